@@ -1,0 +1,351 @@
+// The local stand-in for the operator's servers. Request handling is a plain function of
+// (method, path, query, headers, body) so jest can call it in process; server.js wraps it in HTTP.
+'use strict';
+
+const fs = require('fs');
+const path = require('path');
+
+const { createState } = require('./state');
+
+/**
+ * @typedef {{ method: string, path: string, query: Record<string, string>, headers: Record<string, string>, body: string, rawQuery?: string, port?: number }} DevRequest
+ * @typedef {{ status: number, headers: Record<string, string>, body: string | Buffer }} DevResponse
+ * @typedef {{ status?: number, headers?: Record<string, string>, body?: string | Buffer, json?: unknown, hang?: boolean }} HandlerResult
+ */
+
+const FAULT_MODES = ['slow', 'none', 'html', 'json500', 'malformed', 'nodata'];
+
+const ROOT = path.join(__dirname, '..');
+
+function compile(pattern) {
+  const names = [];
+  const source = pattern
+    .split('/')
+    .map((part) => {
+      if (part.startsWith(':')) {
+        names.push(part.slice(1));
+        return '([^/]*)';
+      }
+      if (part === '*') {
+        names.push('rest');
+        return '(.*)';
+      }
+      return part.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { regex: new RegExp(`^${source}$`), names };
+}
+
+/** @param {unknown} data @param {string} [message] */
+function ok(data, message = '成功') {
+  return data === undefined ? { status: true, message } : { status: true, message, data };
+}
+
+/** @param {string} message @param {unknown} [data] */
+function fail(message, data) {
+  return data === undefined ? { status: false, message } : { status: false, message, data };
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization',
+  'Access-Control-Max-Age': '600',
+};
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.apk': 'application/vnd.android.package-archive',
+};
+
+function fileResponse(file) {
+  return {
+    status: 200,
+    headers: {
+      'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    },
+    body: fs.readFileSync(file),
+  };
+}
+
+/** A file under `dir` named by `rel`, or undefined; never a file outside `dir`. */
+function safeFile(dir, rel) {
+  const target = path.resolve(dir, '.' + path.posix.normalize('/' + decodeURIComponent(rel)));
+  if (!target.startsWith(path.resolve(dir) + path.sep)) return undefined;
+  return fs.existsSync(target) && fs.statSync(target).isFile() ? target : undefined;
+}
+
+/**
+ * @param {{ distDir?: string, seed?: number, log?: (line: string) => void }} [options]
+ */
+function createDevServer(options = {}) {
+  const distDir = options.distDir ?? path.join(ROOT, 'dist');
+  const log = options.log ?? (() => {});
+  const state = createState();
+  /** @type {{ method: string, regex: RegExp, names: string[], handler: Function }[]} */
+  const routes = [];
+  /** @type {{ time: number, method: string, path: string, query: Record<string,string>, headers: Record<string,string>, body: string, port?: number }[]} */
+  let requests = [];
+  /** @type {{ match: RegExp, mode: string, delay: number, times: number }[]} */
+  let faults = [];
+  let globalDelay = 0;
+  /** Random fault walk: a seeded generator picking a mode for every API reply. */
+  let chaos = /** @type {null | { next: () => number, modes: string[], delay: number }} */ (null);
+
+  const api = {
+    state,
+    ok,
+    fail,
+    /** @param {string} method @param {string} pattern @param {(ctx: any) => any} handler */
+    route(method, pattern, handler) {
+      const { regex, names } = compile(pattern);
+      routes.push({ method: method.toUpperCase(), regex, names, handler });
+    },
+  };
+
+  for (const file of fs.readdirSync(path.join(__dirname, 'routes')).sort()) {
+    if (file.endsWith('.js')) require(path.join(__dirname, 'routes', file))(api);
+  }
+
+  function reset() {
+    state.reset();
+    requests = [];
+    faults = [];
+    globalDelay = 0;
+    chaos = null;
+  }
+
+  function mulberry32(seed) {
+    let a = seed >>> 0;
+    return () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  /** @param {DevRequest} req @returns {HandlerResult | undefined} */
+  function control(req) {
+    const body = req.body ? safeJson(req.body) : {};
+    switch (`${req.method} ${req.path}`) {
+      case 'POST /__dev/reset':
+        reset();
+        return { json: { ok: true } };
+      case 'GET /__dev/requests':
+        return { json: requests };
+      case 'DELETE /__dev/requests':
+        requests = [];
+        return { json: { ok: true } };
+      case 'POST /__dev/faults': {
+        if (!FAULT_MODES.includes(body.mode))
+          return { status: 400, json: { error: 'unknown mode' } };
+        faults.push({
+          match: new RegExp(body.path ?? '.*'),
+          mode: body.mode,
+          delay: Number(body.delay ?? 3000),
+          times: Number(body.times ?? Infinity),
+        });
+        return { json: { ok: true } };
+      }
+      case 'DELETE /__dev/faults':
+        faults = [];
+        chaos = null;
+        return { json: { ok: true } };
+      case 'POST /__dev/delay':
+        globalDelay = Number(body.ms ?? 0);
+        return { json: { ok: true } };
+      case 'POST /__dev/chaos':
+        chaos = {
+          next: mulberry32(Number(body.seed ?? 1)),
+          modes: Array.isArray(body.modes)
+            ? body.modes
+            : ['json500html', 'malformed', 'nodata', 'slow', 'none', 'pass'],
+          delay: Number(body.delay ?? 1500),
+        };
+        return { json: { ok: true } };
+      case 'GET /__dev/state':
+        return { json: state.inspect(req.query) };
+      default:
+        return undefined;
+    }
+  }
+
+  function pickFault(req) {
+    const fault = faults.find((f) => f.times > 0 && f.match.test(req.path));
+    if (fault) {
+      fault.times -= 1;
+      return { mode: fault.mode, delay: fault.delay };
+    }
+    if (chaos && isApi(req.path)) {
+      const mode = chaos.modes[Math.floor(chaos.next() * chaos.modes.length)];
+      if (mode !== 'pass')
+        return { mode: mode === 'json500html' ? 'html' : mode, delay: chaos.delay };
+    }
+    return undefined;
+  }
+
+  function isApi(p) {
+    return (
+      p.startsWith('/api/') ||
+      p.startsWith('/pay/') ||
+      p.startsWith('/LineServer/') ||
+      p.startsWith('/sns/')
+    );
+  }
+
+  /** @param {DevRequest} req @returns {Promise<HandlerResult>} */
+  async function route(req) {
+    for (const r of routes) {
+      if (r.method !== req.method) continue;
+      const m = r.regex.exec(req.path);
+      if (!m) continue;
+      const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
+      const ctx = {
+        req,
+        params,
+        query: req.query,
+        headers: req.headers,
+        body: req.body,
+        json: safeJson(req.body),
+        state,
+        ok,
+        fail,
+        /** The customer the bearer token names, or undefined. */
+        customer() {
+          const auth = req.headers.authorization ?? '';
+          const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
+          return state.customerByToken(token);
+        },
+      };
+      const result = await r.handler(ctx);
+      if (
+        result &&
+        typeof result === 'object' &&
+        ('json' in result || 'body' in result || 'hang' in result)
+      ) {
+        return result;
+      }
+      return { json: result };
+    }
+    return staticFile(req);
+  }
+
+  /** @param {DevRequest} req @returns {HandlerResult} */
+  function staticFile(req) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return { status: 404, json: fail('接口不存在') };
+    }
+    for (const [prefix, dir] of [
+      ['/pages/', path.join(__dirname, 'pages')],
+      ['/.uploads/', path.join(__dirname, 'files')],
+      ['/files/', path.join(__dirname, 'files')],
+    ]) {
+      if (req.path.startsWith(prefix)) {
+        const file = safeFile(dir, req.path.slice(prefix.length));
+        return file
+          ? fileResponse(file)
+          : { status: 404, headers: { 'Content-Type': 'text/html' }, body: '<h1>404</h1>' };
+      }
+    }
+    if (isApi(req.path)) return { status: 404, json: fail('接口不存在') };
+    const file = safeFile(distDir, req.path === '/' ? 'index.html' : req.path.slice(1));
+    if (file) return fileResponse(file);
+    const index = path.join(distDir, 'index.html');
+    if (fs.existsSync(index)) return fileResponse(index);
+    return {
+      status: 404,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      body: '<h1>No web export</h1><p>Run npm run export:web first.</p>',
+    };
+  }
+
+  /** @param {DevRequest} req @returns {Promise<DevResponse>} */
+  async function handle(req) {
+    if (req.method === 'OPTIONS') return { status: 204, headers: { ...CORS }, body: '' };
+    const controlled = req.path.startsWith('/__dev/') ? control(req) : undefined;
+    if (controlled) return finish(controlled);
+    if (isApi(req.path)) {
+      requests.push({
+        time: Date.now(),
+        method: req.method,
+        path: req.path,
+        query: req.query,
+        headers: req.headers,
+        body: req.body,
+        port: req.port,
+      });
+      log(`${req.method} ${req.path}`);
+    }
+    if (globalDelay > 0 && isApi(req.path)) await sleep(globalDelay);
+    const fault = pickFault(req);
+    if (fault) {
+      switch (fault.mode) {
+        case 'none':
+          return finish({ hang: true });
+        case 'slow':
+          await sleep(fault.delay);
+          break;
+        case 'html':
+          return finish({
+            status: 500,
+            headers: { 'Content-Type': 'text/html; charset=utf-8' },
+            body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+          });
+        case 'json500':
+          return finish({ status: 500, json: fail('服务器内部错误') });
+        case 'malformed':
+          return finish({
+            status: 200,
+            headers: { 'Content-Type': 'application/json' },
+            body: '{"status": true, "data": {"rows": [',
+          });
+        case 'nodata':
+          return finish({ json: { status: true, message: '成功' } });
+        default:
+          break;
+      }
+    }
+    return finish(await route(req));
+  }
+
+  /** @param {HandlerResult} result @returns {DevResponse & { hang?: boolean }} */
+  function finish(result) {
+    const headers = { ...CORS, ...(result.headers ?? {}) };
+    if (result.hang) return { status: 0, headers, body: '', hang: true };
+    if (result.json !== undefined) {
+      headers['Content-Type'] = headers['Content-Type'] ?? 'application/json; charset=utf-8';
+      return { status: result.status ?? 200, headers, body: JSON.stringify(result.json) };
+    }
+    return { status: result.status ?? 200, headers, body: result.body ?? '' };
+  }
+
+  return { handle, state, reset, api };
+}
+
+function safeJson(text) {
+  if (!text) return {};
+  try {
+    return JSON.parse(typeof text === 'string' ? text : text.toString('utf8'));
+  } catch {
+    return {};
+  }
+}
+
+function sleep(ms) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+module.exports = { createDevServer, ok, fail, FAULT_MODES };

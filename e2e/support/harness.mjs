@@ -1,0 +1,86 @@
+// Shared set-up of the browser tests: the devserver (serving the web export and the API) and one
+// headless Chromium; each test gets a fresh context, so storage starts empty.
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from './chromium.mjs';
+
+const require = createRequire(import.meta.url);
+const { startDevServer } = require('../../devserver/server.js');
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const shotsDir = path.join(root, 'e2e', 'screenshots');
+export const HOST = process.env.QUELLMOOR_HOST ?? '127.0.0.1';
+export const APP_URL = `http://${HOST}:8849/`;
+
+let stack;
+
+/** Starts the devserver and Chromium for this file's tests and resets the devserver before each. */
+export function setUpStack() {
+  before(async () => {
+    if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
+      throw new Error('No web export in dist/: run npm run export:web');
+    }
+    const devserver = await startDevServer({ quiet: true });
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    stack = { devserver, browser };
+  });
+  beforeEach(() => stack.devserver.server.reset());
+  after(async () => {
+    await stack?.browser.close();
+    await stack?.devserver.close();
+  });
+  return {
+    get server() {
+      return stack.devserver.server;
+    },
+  };
+}
+
+/**
+ * Opens the app in a new phone-sized context. `storage` preloads AsyncStorage (localStorage) records
+ * as the app's store writes them: { userInfo: {...} } and so on.
+ */
+export async function openApp({ storage, path: at = '/' } = {}) {
+  const context = await stack.browser.newContext({
+    viewport: { width: 375, height: 740 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  const errors = [];
+  const consoleLines = [];
+  if (storage) {
+    const entries = Object.entries(storage).map(([key, data]) => [
+      `q:${key}`,
+      JSON.stringify({ json: JSON.stringify(data), expiresAt: null }),
+    ]);
+    await context.addInitScript((pairs) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of pairs) localStorage.setItem(k, v);
+    }, entries);
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (msg) => consoleLines.push(msg.text()));
+  await page.goto(new URL(at, APP_URL).href);
+  return { page, context, errors, consoleLines, close: () => context.close() };
+}
+
+/** Saves a screenshot under e2e/screenshots and returns its path. */
+export async function shot(page, name) {
+  fs.mkdirSync(shotsDir, { recursive: true });
+  const file = path.join(shotsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** The element on top: screens hidden behind others carry aria-hidden. */
+export function visibleText(page, text) {
+  return page.locator(`:not([aria-hidden="true"]) > *`).getByText(text, { exact: true });
+}

@@ -1,0 +1,35 @@
+// Unit and screen tests run under the Android preset; devserver and real-HTTP tests run in plain Node.
+const path = require('path');
+
+const cacheDirectory = path.join(__dirname, '.cache', 'jest');
+
+module.exports = {
+  cacheDirectory,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      cacheDirectory,
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest/setup.js'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.[jt]sx?$'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg))',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      cacheDirectory,
+      roots: ['<rootDir>/src', '<rootDir>/devserver'],
+      testMatch: ['**/*.node.test.[jt]s', '<rootDir>/devserver/**/*.test.js'],
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { caller: { name: 'metro', bundler: 'metro', platform: 'android' } },
+        ],
+      },
+      setupFiles: ['<rootDir>/jest/setup-node.js'],
+    },
+  ],
+};

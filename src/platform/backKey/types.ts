@@ -1,0 +1,2 @@
+/** A handler returns true when it has dealt with the press. */
+export type BackHandlerFn = () => boolean;

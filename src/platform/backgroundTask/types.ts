@@ -1,0 +1,2 @@
+/** The task's body; `data` is whatever the platform hands it. */
+export type TaskBody = (data: unknown) => Promise<unknown>;

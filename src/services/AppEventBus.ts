@@ -1,0 +1,63 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+/** Every app-wide event with its payload; an event's name and payload belong to its emitter. */
+export interface AppEvents {
+  goBack: undefined;
+  exitView: undefined;
+  updateCustomize: undefined;
+  submitPersonalization: undefined;
+  updateMessage: unknown;
+  updateName: unknown;
+  updateNickname: unknown;
+  updateUserInfo: unknown;
+  updateContent: { content: string };
+  alipayResult: unknown;
+  notificationActionReceived: string;
+  showSearch: { isShowSearchBar: boolean };
+  select: { item_id: unknown };
+}
+
+export type AppEventName = keyof AppEvents;
+type Listener<K extends AppEventName> = (payload: AppEvents[K]) => void;
+
+export interface Subscription {
+  remove(): void;
+}
+
+const listeners = new Map<AppEventName, Set<Listener<any>>>();
+
+export const AppEventBus = {
+  /** Calls every listener of the name at once, before the emitter goes on. */
+  emit<K extends AppEventName>(
+    name: K,
+    ...payload: AppEvents[K] extends undefined ? [] : [AppEvents[K]]
+  ): void {
+    const set = listeners.get(name);
+    if (!set) return;
+    for (const listener of [...set]) listener(payload[0] as AppEvents[K]);
+  },
+  addListener<K extends AppEventName>(name: K, listener: Listener<K>): Subscription {
+    let set = listeners.get(name);
+    if (!set) {
+      set = new Set();
+      listeners.set(name, set);
+    }
+    set.add(listener);
+    return { remove: () => void listeners.get(name)?.delete(listener) };
+  },
+  listenerCount(name: AppEventName): number {
+    return listeners.get(name)?.size ?? 0;
+  },
+};
+
+/** Listens from mount to unmount; the latest handler is always the one called. */
+export function useAppEvent<K extends AppEventName>(name: K, handler: Listener<K>): void {
+  const ref = useRef(handler);
+  useLayoutEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    const sub = AppEventBus.addListener(name, (payload) => ref.current(payload));
+    return () => sub.remove();
+  }, [name]);
+}

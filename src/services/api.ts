@@ -1,0 +1,34 @@
+import { AppConfig, configCopy, type AppConfigShape } from './AppConfig';
+import { before } from './CommonUtils';
+import type { ApiResult } from './HttpClient';
+
+/** Puts the bearer header on every template of the per-call configuration it is given. */
+export function bearer(token: string | undefined): (config: AppConfigShape) => void {
+  return (config) => {
+    const value = `Bearer ${token ?? ''}`;
+    config.map_get.headers.authorization = value;
+    config.map_post.headers.authorization = value;
+    config.map_put.headers.authorization = value;
+  };
+}
+
+/** Adds the multipart content type for an upload, on that call's copy only. */
+export function multipart(config: AppConfigShape): void {
+  config.map_post.headers['Content-Type'] = 'multipart/form-data';
+}
+
+/**
+ * An authorised call: the request runs on a fresh copy of the configuration after `setHeader` has
+ * put the bearer header on it, so the header reaches this one request only.
+ */
+export function authorized<T = any>(
+  token: string | undefined,
+  request: (config: AppConfigShape) => Promise<ApiResult<T>>,
+  ...extra: ((config: AppConfigShape) => void)[]
+): Promise<ApiResult<T>> {
+  const setHeader = (config: AppConfigShape) => {
+    bearer(token)(config);
+    for (const step of extra) step(config);
+  };
+  return before(request, setHeader)(configCopy(AppConfig));
+}

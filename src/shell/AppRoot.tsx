@@ -1,0 +1,38 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../platform/alert';
+import { pressBack, setBackFallback } from '../platform/backKey';
+import { exposeHook } from '../platform/hooks';
+import { ToastHost } from '../platform/toast';
+import '../services/storage';
+import { navigationRef } from './navigation';
+import { Router } from './Router';
+
+exposeHook('pressBack', pressBack);
+
+/** The app's root: creates the storage (by importing it) and draws the root stack. */
+export function AppRoot() {
+  useEffect(() => {
+    setBackFallback(() => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    });
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <StatusBar style="light" />
+        <NavigationContainer ref={navigationRef}>
+          <Router />
+        </NavigationContainer>
+        <ToastHost />
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

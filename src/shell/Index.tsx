@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { appImage } from '../services/images';
+import { resetRoot } from './navigation';
+
+/** The start screen: the logo while the app decides where the user goes. */
+export function Index() {
+  useEffect(() => {
+    const timer = setTimeout(() => resetRoot('App'), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.page}>
+      <Image source={appImage('raw_1500881311.png')} style={styles.logo} resizeMode="stretch" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 300, height: 100 },
+});

@@ -1,0 +1,81 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+// Which tab's stack holds each route name, filled in by the tab bar as it is built.
+const tabOfRoute = new Map<string, string>();
+
+export function registerTabRoutes(tab: string, routeNames: string[]): void {
+  for (const name of routeNames) if (!tabOfRoute.has(name)) tabOfRoute.set(name, tab);
+}
+
+type Params = object | undefined;
+type Nav = NavigationProp<ParamListBase>;
+
+/** Opens a route as a new screen on top; a name the current stack lacks goes through the tab bar. */
+export function open(navigation: Nav, name: string, params?: Params): void {
+  const state = navigation.getState();
+  if (state?.type === 'stack' && state.routeNames.includes(name)) {
+    navigation.dispatch(StackActions.push(name, params));
+    return;
+  }
+  const tab = tabOfRoute.get(name);
+  if (tab && tab !== name) {
+    navigation.navigate(tab, { screen: name, params });
+    return;
+  }
+  navigation.navigate(name, params);
+}
+
+export function back(navigation: Nav): void {
+  if (navigation.canGoBack()) navigation.goBack();
+}
+
+/** Closes the screen with this key and every screen above it. */
+export function backFrom(navigation: Nav, key: string | undefined): void {
+  const state = navigation.getState();
+  const at = key ? (state?.routes.findIndex((r) => r.key === key) ?? -1) : -1;
+  if (!state || at < 0) {
+    back(navigation);
+    return;
+  }
+  const count = state.routes.length - at;
+  if (at === 0) navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
+  else navigation.dispatch({ ...StackActions.pop(count), target: state.key });
+}
+
+/** Back to the first screen of the home stack. */
+export function resetHome(navigation: Nav): void {
+  navigation.dispatch(StackActions.popToTop());
+}
+
+/** Replaces the whole root stack with one route; the back key cannot return past it. */
+export function resetRoot(name: 'App' | 'Login'): void {
+  const run = () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  if (navigationRef.isReady()) run();
+  else setTimeout(run, 0);
+}
+
+/** The stack operations for the current screen. */
+export function useNav() {
+  const navigation = useNavigation<Nav>();
+  return useMemo(
+    () => ({
+      navigation,
+      open: (name: string, params?: Params) => open(navigation, name, params),
+      back: () => back(navigation),
+      backFrom: (key: string | undefined) => backFrom(navigation, key),
+      resetHome: () => resetHome(navigation),
+      resetRoot,
+    }),
+    [navigation],
+  );
+}

@@ -1,0 +1,19 @@
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+
+export type TabParamList = {
+  Home: NavigatorScreenParams<ParamListBase> | undefined;
+  News: NavigatorScreenParams<ParamListBase> | undefined;
+  Message: NavigatorScreenParams<ParamListBase> | undefined;
+  My: NavigatorScreenParams<ParamListBase> | undefined;
+};
+
+export type RootParamList = {
+  Index: undefined;
+  App: NavigatorScreenParams<TabParamList> | undefined;
+  Login: undefined;
+  Register: undefined;
+  PhoneLogin: undefined;
+  ForgetPassword: undefined;
+  PhoneInput: object | undefined;
+  VCodeInput: object | undefined;
+};
