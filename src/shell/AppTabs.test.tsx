@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppTabs, tabLayout } from './AppTabs';
+import { navigationRef, open } from './navigation';
+
+async function renderTabs() {
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <AppTabs />
+    </NavigationContainer>,
+  );
+}
+
+describe('AppTabs', () => {
+  it('shows the four tabs with their labels and opens on Home', async () => {
+    await renderTabs();
+    for (const label of ['首页', '资讯', '消息', '我的']) {
+      expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+    }
+    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('keeps each stack as it was when switching tabs', async () => {
+    await renderTabs();
+    // Open a second screen on the My tab, go to Home and back.
+    await fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    const nav = navigationRef as unknown as Parameters<typeof open>[0];
+    await act(async () => open(nav, 'My', { screen: 'Setting' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Setting');
+    // Setting hides the tab bar while it is on top.
+    expect(screen.queryByRole('tab', { name: '首页' })).toBeNull();
+    await act(async () => navigationRef.navigate('Home'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    await fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Setting');
+  });
+
+  it('hands a route name the current stack lacks to the tab that holds it', async () => {
+    await renderTabs();
+    const nav = navigationRef as unknown as Parameters<typeof open>[0];
+    await act(async () => open(nav, 'MessageInfo', { title: '通知' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MessageInfo');
+    await act(async () => open(nav, 'Message'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MessageInfo');
+  });
+});
+
+describe('tabLayout', () => {
+  it.each([
+    ['android', '13', 'classic'],
+    ['ios', '10.3', 'classic'],
+    ['ios', '11.0', 'raised'],
+    ['ios', '12.1', 'raised'],
+    ['ios', '9.3.5', 'classic'],
+  ] as const)('%s %s gives the %s layout', (platform, version, expected) => {
+    expect(tabLayout(platform, version)).toBe(expected);
+  });
+});

@@ -1,0 +1,25 @@
+// Screen tests talk to the devserver in process: its handler stands behind globalThis.fetch.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { createDevServer } = require('../../devserver/core');
+const { inProcessFetch } = require('../../devserver/inProcessFetch');
+
+export interface DevServer {
+  handle(req: unknown): Promise<unknown>;
+  reset(): void;
+  state: { data: Record<string, any>; issueToken(id: number): string };
+  api: unknown;
+}
+
+/** A fresh devserver behind globalThis.fetch; returns it so tests can inspect its state. */
+export function useInProcessDevServer(): DevServer {
+  const server: DevServer = createDevServer({ distDir: '/nonexistent' });
+  (globalThis as any).fetch = inProcessFetch(server);
+  return server;
+}
+
+/** The seeded customer's record as stored after a sign-in. */
+export function seedSession(overrides: Record<string, unknown> = {}) {
+  const customer = require('../../devserver/fixtures/customers.json')[0];
+  const { password: _password, ...rest } = customer;
+  return { userData: { ...rest, token: 'seed-token-0001', ...overrides }, userState: true };
+}
