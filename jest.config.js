@@ -29,6 +29,7 @@ module.exports = {
           { caller: { name: 'metro', bundler: 'metro', platform: 'android' } },
         ],
       },
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       setupFiles: ['<rootDir>/jest/setup-node.js'],
     },
   ],
