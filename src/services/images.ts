@@ -3,9 +3,12 @@ import type { ImageSourcePropType } from 'react-native';
 // The app's own pictures, addressed by file name as the server data and the catalogue name them.
 // Keep the list in alphabetical order; Metro needs each require spelled out.
 const images: Record<string, ImageSourcePropType> = {
+  'cancel.png': require('../../public/images/cancel.png'),
   'go_back.png': require('../../public/images/go_back.png'),
+  'PhotoChoose.png': require('../../public/images/PhotoChoose.png'),
   'raw_1500881311.png': require('../../public/images/raw_1500881311.png'),
   'right_row.png': require('../../public/images/right_row.png'),
+  'selectRow.png': require('../../public/images/selectRow.png'),
   'tab_home.png': require('../../public/images/tab_home.png'),
   'tab_home_active.png': require('../../public/images/tab_home_active.png'),
   'tab_message.png': require('../../public/images/tab_message.png'),

@@ -1,0 +1,11 @@
+export { BackButton } from './BackButton';
+export { BasicTextInput, type BasicTextInputProps } from './BasicTextInput';
+export { Botton, DISABLED_COLOR, type BottonProps } from './Botton';
+export { BubblesSpinner } from './BubblesSpinner';
+export { BusyOverlay, type BusyOverlayProps } from './BusyOverlay';
+export { InfoTouchBar, UNDER_CONSTRUCTION, type InfoTouchBarProps } from './InfoTouchBar';
+export { PictureChooser, type ChosenPicture, type PictureChooserProps } from './PictureChooser';
+export { SelectRowWithTitle, type SelectRowWithTitleProps } from './SelectRowWithTitle';
+export { TabItem, type TabItemProps } from './TabItem';
+export { TextInputWithTitle, type TextInputWithTitleProps } from './TextInputWithTitle';
+export { TouchBar, type TouchBarProps } from './TouchBar';
