@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openApp, shot, setUpStack } from './support/harness.mjs';
+import { seedSession } from './support/session.mjs';
 
 setUpStack();
 
 test('the app opens on the tab bar with its four labels', async () => {
-  const app = await openApp();
+  const app = await openApp({ storage: { userInfo: seedSession() } });
   try {
     for (const label of ['首页', '资讯', '消息', '我的']) {
       await app.page.getByRole('tab', { name: label }).waitFor();

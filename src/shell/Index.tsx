@@ -3,13 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { appImage } from '../services/images';
 import { resetRoot } from './navigation';
+import { runStartUp } from './startUp';
 
 /** The start screen: the logo while the app decides where the user goes. */
 export function Index() {
-  useEffect(() => {
-    const timer = setTimeout(() => resetRoot('App'), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => runStartUp(resetRoot).cancel, []);
   return (
     <View style={styles.page}>
       <Image source={appImage('raw_1500881311.png')} style={styles.logo} resizeMode="stretch" />

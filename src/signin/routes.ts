@@ -1,4 +1,7 @@
 import type { StackRoute } from '../shell/createFeatureStack';
+import { registerSigninKits } from './kits';
+
+registerSigninKits();
 
 /** The sign-in routes of the root stack, in registration order. */
 export const signinRoutes: Record<
