@@ -1,14 +1,20 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { storage } from '../services/storage';
+import { seedSession, useInProcessDevServer } from '../testing/devserver';
 import { AppRoot } from './AppRoot';
 import { navigationRef } from './navigation';
 
 describe('AppRoot', () => {
   it('leaves the start screen by a root reset, so nothing is left behind "App" to go back to', async () => {
+    useInProcessDevServer();
+    await storage.save({ key: 'userInfo', data: seedSession() });
     await render(<AppRoot />);
-    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeTruthy(), {
+      timeout: 4000,
+    });
     const root = navigationRef.getRootState();
-    expect(root.routes.map((r) => r.name)).toEqual(['App']);
+    expect(root?.routes.map((r) => r.name)).toEqual(['App']);
     expect(navigationRef.canGoBack()).toBe(false);
   });
 });
