@@ -10,6 +10,7 @@ import { exposeHook } from '../platform/hooks';
 import { ToastHost } from '../platform/toast';
 import '../services/storage';
 import { navigationRef } from './navigation';
+import './openHook';
 import { Router } from './Router';
 
 exposeHook('pressBack', pressBack);

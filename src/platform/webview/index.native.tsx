@@ -1,0 +1,67 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import RNWebView, { type WebViewNavigation } from 'react-native-webview';
+
+import { scaledStyle } from './scale';
+import type { WebViewHandle, WebViewProps } from './types';
+
+export type {
+  WebNavigationState,
+  WebViewHandle,
+  WebViewProps,
+  WebViewSettings,
+  WebViewSource,
+} from './types';
+
+/**
+ * The phone's web view. Settings a screen leaves unset keep the library's defaults. The auto-height
+ * variant needs a script in the page to measure it, and no screen puts one there, so it takes the
+ * height it is given like the plain view.
+ */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const { source, onNavigationStateChange, style, testID, initialScale } = props;
+  const inner = useRef<RNWebView>(null);
+  useImperativeHandle(ref, () => ({ goBack: () => inner.current?.goBack() }), []);
+
+  const settings = definedOnly({
+    scalesPageToFit: props.scalesPageToFit,
+    domStorageEnabled: props.domStorageEnabled,
+    setBuiltInZoomControls: props.zoom,
+    setDisplayZoomControls: props.zoom === undefined ? undefined : false,
+    automaticallyAdjustContentInsets: props.automaticallyAdjustContentInsets,
+    startInLoadingState: props.startInLoadingState,
+  });
+
+  // No address yet: no page either, so no blank page enters the view's history.
+  if (!source) return <View style={[styles.box, style]} />;
+  return (
+    <View style={[styles.box, style]}>
+      <RNWebView
+        ref={inner}
+        testID={testID}
+        style={scaledStyle(initialScale) ?? styles.page}
+        source={{ uri: source.uri, headers: source.headers, method: 'GET' }}
+        onNavigationStateChange={(event: WebViewNavigation) =>
+          onNavigationStateChange?.({
+            url: event.url,
+            canGoBack: event.canGoBack,
+            loading: event.loading,
+            title: event.title,
+          })
+        }
+        {...settings}
+      />
+    </View>
+  );
+});
+
+function definedOnly<T extends object>(values: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(values).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1 },
+});

@@ -1,0 +1,162 @@
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { FrameHistory } from './frameHistory';
+import { scaledStyle } from './scale';
+import type { WebViewHandle, WebViewProps } from './types';
+
+export type {
+  WebNavigationState,
+  WebViewHandle,
+  WebViewProps,
+  WebViewSettings,
+  WebViewSource,
+} from './types';
+
+// A frame cannot take request headers, scale to fit, zoom controls or content insets; those
+// settings fall back to the browser's plain behaviour, as does the auto-height variant.
+// The sandbox keeps a page from navigating the whole app away (frame-busting scripts).
+const SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+/** The browser's web view: a frame that keeps its own history stack (see FrameHistory). */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const uri = props.source?.uri ?? '';
+  // A new address starts a new frame with a history of its own.
+  if (uri) return <Frame key={uri} ref={ref} uri={uri} {...props} />;
+  return (
+    <View style={[styles.box, props.style]} testID={props.testID}>
+      {props.startInLoadingState ? <Loading /> : null}
+    </View>
+  );
+});
+
+const Frame = forwardRef<WebViewHandle, WebViewProps & { uri: string }>(function Frame(
+  { uri, onNavigationStateChange, style, testID, initialScale, startInLoadingState },
+  ref,
+) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const [history] = useState(() => new FrameHistory());
+  const [loaded, setLoaded] = useState(false);
+  const reportRef = useRef(onNavigationStateChange);
+  useLayoutEffect(() => {
+    reportRef.current = onNavigationStateChange;
+  });
+
+  const onLoad = useCallback(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const page = readPage(frame);
+    const first = history.size === 0;
+    const shown = history.loaded({
+      url: page.url,
+      historyLength: window.history.length,
+      traversal: page.traversal,
+    });
+    setLoaded(true);
+    reportRef.current?.({
+      // A foreign first page is taken to be where the frame was sent.
+      url: shown ?? (first ? uri : ''),
+      canGoBack: history.canGoBack,
+      loading: false,
+      title: page.title,
+    });
+  }, [history, uri]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack() {
+        const frame = frameRef.current;
+        const step = history.stepBack();
+        if (!frame || step.kind === 'none') return;
+        if (step.kind === 'history') {
+          window.history.back();
+          return;
+        }
+        try {
+          // In place, so the tab's joint history gains no entry and the stack stays exact.
+          frame.contentWindow?.location.replace(step.url);
+        } catch {
+          frame.src = step.url;
+        }
+      },
+    }),
+    [history],
+  );
+
+  const factor = scaledStyle(initialScale) ? (initialScale as number) / 100 : 1;
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        ref={frameRef}
+        src={uri}
+        title="web"
+        sandbox={SANDBOX}
+        onLoad={onLoad}
+        style={{
+          border: 0,
+          display: 'block',
+          backgroundColor: '#fff',
+          width: `${100 / factor}%`,
+          height: `${100 / factor}%`,
+          ...(factor !== 1 ? { transform: `scale(${factor})`, transformOrigin: '0 0' } : null),
+        }}
+      />
+      {startInLoadingState && !loaded ? <Loading /> : null}
+    </View>
+  );
+});
+
+function Loading() {
+  return (
+    <View style={styles.loading} pointerEvents="none">
+      <ActivityIndicator size="large" color="#999" accessibilityLabel="加载中" />
+    </View>
+  );
+}
+
+interface PageFacts {
+  url: string | null;
+  title: string;
+  traversal: boolean;
+}
+
+/** What the frame lets us read: everything for a page of our origin, nothing for a foreign one. */
+function readPage(frame: HTMLIFrameElement): PageFacts {
+  try {
+    const win = frame.contentWindow;
+    if (!win) return { url: null, title: '', traversal: false };
+    const url = win.location.href;
+    const timing = win.performance?.getEntriesByType?.('navigation')[0] as
+      PerformanceNavigationTiming | undefined;
+    return {
+      url,
+      title: frame.contentDocument?.title ?? '',
+      traversal: timing?.type === 'back_forward',
+    };
+  } catch {
+    return { url: null, title: '', traversal: false };
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden', backgroundColor: '#fff' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+});

@@ -1,0 +1,31 @@
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { exposeHook } from '../platform/hooks';
+import { navigationRef, open } from './navigation';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The innermost navigator that holds the screen on top. */
+function focusedNavigator(): AnyState | undefined {
+  let state: AnyState | undefined = navigationRef.getRootState();
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    const inner = route?.state as AnyState | undefined;
+    if (!inner?.key) break;
+    state = inner;
+  }
+  return state;
+}
+
+/** Opens a route from the screen on top, as a tap there would (browser tests drive it). */
+export function openFromCurrent(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  const state = focusedNavigator();
+  if (state?.type === 'stack' && state.key && state.routeNames?.includes(name)) {
+    navigationRef.dispatch({ ...StackActions.push(name, params), target: state.key });
+    return;
+  }
+  open(navigationRef as unknown as Parameters<typeof open>[0], name, params);
+}
+
+exposeHook('open', openFromCurrent);
