@@ -1,13 +1,19 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { standardStackOptions } from './StandardStackHeader';
 
+/** A route's header options, fixed or read from the route (a title from its params). */
+export type RouteOptions =
+  | StackNavigationOptions
+  | ((props: { route: RouteProp<ParamListBase>; navigation: any }) => StackNavigationOptions);
+
 export interface StackRoute {
   /** The screen; a placeholder stands in until it is built. */
   component?: ComponentType<any>;
-  options?: StackNavigationOptions;
+  options?: RouteOptions;
   /** False hides the tab bar while this screen is on top. */
   tabBarVisible?: boolean;
 }

@@ -1,4 +1,16 @@
-import type { RouteTable, StackRoute } from './createFeatureStack';
+import type { RouteOptions, RouteTable, StackRoute } from './createFeatureStack';
+
+type OptionsProps = Parameters<Extract<RouteOptions, (...args: any[]) => unknown>>[0];
+
+function resolve(options: RouteOptions | undefined, props: OptionsProps) {
+  return typeof options === 'function' ? options(props) : options;
+}
+
+/** Lays `own` over `defaults`; either may depend on the route (a title from its params). */
+function mergeOptions(defaults?: RouteOptions, own?: RouteOptions): RouteOptions {
+  if (typeof defaults !== 'function' && typeof own !== 'function') return { ...defaults, ...own };
+  return (props) => ({ ...resolve(defaults, props), ...resolve(own, props) });
+}
 
 /**
  * Builds a stack's route table in the given order from the screens that feature folders have built;
@@ -15,7 +27,7 @@ export function orderedTable(
     table[name] = {
       ...defaults,
       ...own,
-      options: { ...defaults.options, ...own.options },
+      options: mergeOptions(defaults.options, own.options),
     };
   }
   return table;
