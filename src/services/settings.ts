@@ -26,6 +26,40 @@ export const settings = {
     process.env.EXPO_PUBLIC_WEIBO_REDIRECT_URL,
     `${apiServer}8849/oauth2/default.html`,
   ),
+  /** The weather service's mobile forecast page for the city. */
+  weatherPageUrl: setting(
+    process.env.EXPO_PUBLIC_SITE_WEATHER_PAGE,
+    `${apiServer}8849/pages/weather/mweather/101281701.shtml?location=now`,
+  ),
+  /** Classified-ads pages of the catalogue's city-services group, one address each. */
+  classifiedsUsedCarsUrl: setting(
+    process.env.EXPO_PUBLIC_SITE_CLASSIFIEDS_USED_CARS,
+    `${apiServer}8849/pages/classifieds/quellmoor/ershouche/`,
+  ),
+  classifiedsJobOffersUrl: setting(
+    process.env.EXPO_PUBLIC_SITE_CLASSIFIEDS_JOB_OFFERS,
+    `${apiServer}8849/pages/classifieds/quellmoor/zhaopin/`,
+  ),
+  classifiedsDatingUrl: setting(
+    process.env.EXPO_PUBLIC_SITE_CLASSIFIEDS_DATING,
+    `${apiServer}8849/pages/classifieds/jiaoyou/`,
+  ),
+  classifiedsTrainingUrl: setting(
+    process.env.EXPO_PUBLIC_SITE_CLASSIFIEDS_TRAINING,
+    `${apiServer}8849/pages/classifieds/quellmoor/jiaoyupeixun/?key=教育培训`,
+  ),
+  classifiedsJobSeekersUrl: setting(
+    process.env.EXPO_PUBLIC_SITE_CLASSIFIEDS_JOB_SEEKERS,
+    `${apiServer}8849/pages/classifieds/quellmoor/qiuzhi/`,
+  ),
+  classifiedsBusinessUrl: setting(
+    process.env.EXPO_PUBLIC_SITE_CLASSIFIEDS_BUSINESS,
+    `${apiServer}8849/pages/classifieds/quellmoor/shangwu/`,
+  ),
+  classifiedsEducationUrl: setting(
+    process.env.EXPO_PUBLIC_SITE_CLASSIFIEDS_EDUCATION,
+    `${apiServer}8849/pages/classifieds/quellmoor/jiaoyu/`,
+  ),
   /** The browser build stands in for a phone: "android" unless set to "ios". */
   webFlavour: setting(process.env.EXPO_PUBLIC_FLAVOUR, 'android'),
   /** System version the browser build reports for layout rules. */
