@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { Look } from './look';
+import { Look, rowLook } from './look';
 
 export interface BasicTextInputProps {
   title?: string;
@@ -26,7 +26,7 @@ export function BasicTextInput({
   disabled = false,
 }: BasicTextInputProps) {
   return (
-    <View style={styles.row}>
+    <View style={[rowLook.whiteRow, styles.row]}>
       <Text style={styles.label} numberOfLines={1}>
         {title}
       </Text>
@@ -47,15 +47,7 @@ export function BasicTextInput({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: Look.lineWidth,
-    borderBottomColor: Look.line,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-  },
+  row: { height: 50, paddingRight: 15 },
   label: { flex: 1, fontSize: 16, color: Look.label },
   input: { flex: 3, height: '100%', paddingVertical: 0, fontSize: 16, color: Look.label },
 });

@@ -34,6 +34,7 @@ export function BubblesSpinner({ size = 10, color = '#ffffff' }: Props) {
   return (
     <View
       style={styles.row}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="加载中"
       testID="bubbles-spinner"

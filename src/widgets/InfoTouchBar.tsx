@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { appImage } from '../services/images';
 import { Theme } from '../shell/Theme';
-import { Look } from './look';
+import { Look, rowLook } from './look';
 
 export const UNDER_CONSTRUCTION = '正在建设中...';
 
@@ -36,7 +36,7 @@ export function InfoTouchBar({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => press()}
-      style={styles.row}
+      style={[rowLook.whiteRow, styles.row]}
     >
       <View style={styles.titleBox}>
         <Text style={[styles.title, titleStyle]} numberOfLines={1}>
@@ -54,16 +54,7 @@ export function InfoTouchBar({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: Theme.listHeight,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: Look.lineWidth,
-    borderBottomColor: Look.line,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    paddingRight: 10,
-  },
+  row: { height: Theme.listHeight },
   titleBox: { width: 100 },
   title: { fontSize: 16, color: Look.label },
   info: { flex: 1, fontSize: 15, color: Look.value, textAlign: 'right' },

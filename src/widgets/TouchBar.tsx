@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { appImage } from '../services/images';
-import { Look } from './look';
+import { Look, rowLook } from './look';
 
 export interface TouchBarProps {
   title: string;
@@ -15,7 +15,7 @@ export function TouchBar({ title, onPress }: TouchBarProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => onPress()}
-      style={styles.row}
+      style={[rowLook.whiteRow, styles.row]}
     >
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -26,16 +26,7 @@ export function TouchBar({ title, onPress }: TouchBarProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: Look.lineWidth,
-    borderBottomColor: Look.line,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    paddingRight: 10,
-  },
+  row: { height: 50 },
   title: { flex: 1, fontSize: 16, color: Look.label },
   arrow: { width: 24, height: 24 },
 });

@@ -9,3 +9,16 @@ export const Look = {
   required: '#ff0000',
   selected: '#1d8acd',
 } as const;
+
+export const rowLook = StyleSheet.create({
+  /** A white row with a thin line below, its content side by side and centred across. */
+  whiteRow: {
+    backgroundColor: '#ffffff',
+    borderBottomWidth: Look.lineWidth,
+    borderBottomColor: Look.line,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    paddingRight: 10,
+  },
+});

@@ -1,0 +1,64 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { debugLog } from '../../services/log';
+import { chooserOver } from './choose';
+import type { PickedPicture, PickerPermission, PickOptions } from './types';
+
+export type { ChooseTexts, PickedPicture, PickerPermission, PickOptions } from './types';
+
+function answer(response: { granted: boolean }): PickerPermission {
+  return response.granted ? 'authorized' : 'denied';
+}
+
+export async function requestCameraPermission(): Promise<PickerPermission> {
+  return answer(await ImagePicker.requestCameraPermissionsAsync());
+}
+
+export async function requestPhotoPermission(): Promise<PickerPermission> {
+  return answer(await ImagePicker.requestMediaLibraryPermissionsAsync());
+}
+
+function pickerOptions({ crop }: PickOptions = {}): ImagePicker.ImagePickerOptions {
+  return {
+    mediaTypes: ['images'],
+    // Pictures go to the server in one request with a short timeout; full quality is not needed.
+    quality: 0.8,
+    ...(crop ? { allowsEditing: true, aspect: [crop.width, crop.height] } : {}),
+  };
+}
+
+function toPicture(result: ImagePicker.ImagePickerResult): PickedPicture | null {
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset?.uri) return null;
+  return {
+    uri: asset.uri,
+    type: asset.mimeType ?? 'image/jpeg',
+    name: asset.fileName ?? asset.uri.split('/').pop() ?? 'picture.jpg',
+    width: asset.width,
+    height: asset.height,
+  };
+}
+
+/** Opens the camera; nothing when the user cancels, refuses the camera or the camera fails. */
+export async function takePhoto(options?: PickOptions): Promise<PickedPicture | null> {
+  try {
+    if ((await requestCameraPermission()) !== 'authorized') return null;
+    return toPicture(await ImagePicker.launchCameraAsync(pickerOptions(options)));
+  } catch (e) {
+    debugLog('camera failed', e);
+    return null;
+  }
+}
+
+/** Opens the photo library; nothing when the user cancels or the picker fails. */
+export async function pickFromLibrary(options?: PickOptions): Promise<PickedPicture | null> {
+  try {
+    return toPicture(await ImagePicker.launchImageLibraryAsync(pickerOptions(options)));
+  } catch (e) {
+    debugLog('photo library failed', e);
+    return null;
+  }
+}
+
+/** Asks "camera or library?" with the caller's texts, then opens that one. */
+export const choosePicture = chooserOver(takePhoto, pickFromLibrary);

@@ -1,0 +1,54 @@
+import { chooserOver } from './choose';
+import type { PickedPicture, PickerPermission, PickOptions } from './types';
+
+export type { ChooseTexts, PickedPicture, PickerPermission, PickOptions } from './types';
+
+// The browser asks for its own permissions when the file dialog or camera opens.
+export async function requestCameraPermission(): Promise<PickerPermission> {
+  return 'authorized';
+}
+
+export async function requestPhotoPermission(): Promise<PickerPermission> {
+  return 'authorized';
+}
+
+/**
+ * Opens the browser's file dialog for one picture. It must run from a tap (browsers open file
+ * dialogs only then). Cropping is left to the phone builds.
+ */
+function openFileDialog(capture: boolean): Promise<PickedPicture | null> {
+  if (typeof document === 'undefined') return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    // Phones' browsers go straight to the camera; desktop browsers ignore it.
+    if (capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const finish = (picture: PickedPicture | null) => {
+      input.remove();
+      resolve(picture);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      finish(
+        file
+          ? { uri: URL.createObjectURL(file), type: file.type || 'image/jpeg', name: file.name }
+          : null,
+      );
+    });
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export function takePhoto(_options?: PickOptions): Promise<PickedPicture | null> {
+  return openFileDialog(true);
+}
+
+export function pickFromLibrary(_options?: PickOptions): Promise<PickedPicture | null> {
+  return openFileDialog(false);
+}
+
+export const choosePicture = chooserOver(takePhoto, pickFromLibrary);
