@@ -1,0 +1,170 @@
+// Benchmarks: figures a user would feel, measured the same way every time. Prints one table and
+// writes the same figures as JSON. Nothing here passes or fails: it reports.
+//
+//   npm run bench [-- --runs 5 --rebuild --skip-jest --walk-seeds 3]
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/support/chromium.mjs';
+import { figures } from './figures.mjs';
+
+const require = createRequire(import.meta.url);
+const { startDevServer } = require('../devserver/server.js');
+const { createDevServer } = require('../devserver/core.js');
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const args = process.argv.slice(2);
+const flag = (name) => args.includes(`--${name}`);
+const option = (name, fallback) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 && args[at + 1] ? Number(args[at + 1]) : fallback;
+};
+const RUNS = option('runs', 5);
+const HOST = process.env.QUELLMOOR_HOST ?? '127.0.0.1';
+const BASELINE_PORT = 8850;
+
+function exportWeb(cwd, label) {
+  if (!flag('rebuild') && fs.existsSync(path.join(cwd, 'dist', 'index.html'))) return;
+  console.log(`building the ${label} web export ...`);
+  const out = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'expo.js'), 'export', '--platform', 'web', '--output-dir', 'dist'],
+    { cwd, stdio: 'inherit' },
+  );
+  if (out.status !== 0) process.exit(out.status ?? 1);
+}
+
+function initialScript(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of scripts) {
+    const body = fs.readFileSync(path.join(distDir, src.replace(/^\//, '')));
+    raw += body.length;
+    gzip += zlib.gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+export function median(values) {
+  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main() {
+  exportWeb(root, 'app');
+  exportWeb(path.join(root, 'bench', 'baseline'), 'baseline');
+
+  const devserver = await startDevServer({ quiet: true });
+  const baseline = await startDevServer({
+    quiet: true,
+    ports: [BASELINE_PORT],
+    server: createDevServer({ distDir: path.join(root, 'bench', 'baseline', 'dist') }),
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs(), '--js-flags=--expose-gc'],
+  });
+  const ctx = {
+    browser,
+    server: devserver.server,
+    appUrl: `http://${HOST}:8849/`,
+    baselineUrl: `http://${HOST}:${BASELINE_PORT}/`,
+    runs: RUNS,
+    median,
+    root,
+    flag,
+    option,
+  };
+
+  const results = {};
+  try {
+    for (const figure of figures) {
+      if (figure.skip?.(ctx)) continue;
+      process.stdout.write(`measuring ${figure.label} ...\n`);
+      try {
+        Object.assign(results, await figure.measure(ctx));
+      } catch (error) {
+        results[figure.key] = { error: String(error?.message ?? error) };
+      }
+    }
+  } finally {
+    await browser.close();
+    await devserver.close();
+    await baseline.close();
+  }
+
+  const js = initialScript(path.join(root, 'dist'));
+  const baseJs = initialScript(path.join(root, 'bench', 'baseline', 'dist'));
+  results.initialJsRaw = { value: js.raw, unit: 'bytes', note: `baseline ${baseJs.raw}` };
+  results.initialJsGzip = { value: js.gzip, unit: 'bytes', note: `baseline ${baseJs.gzip}` };
+
+  if (!flag('skip-jest')) {
+    const times = [];
+    for (let i = 0; i < Math.min(RUNS, 3); i += 1) {
+      const started = Date.now();
+      const out = spawnSync(
+        process.execPath,
+        [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '--silent'],
+        {
+          cwd: root,
+          stdio: 'ignore',
+        },
+      );
+      times.push(out.status === 0 ? Date.now() - started : NaN);
+    }
+    results.unitTestsTime = { value: median(times), unit: 'ms', note: `${times.length} runs` };
+  }
+
+  print(results);
+  const outDir = path.join(root, 'bench', 'results');
+  fs.mkdirSync(outDir, { recursive: true });
+  const file = path.join(outDir, 'latest.json');
+  fs.writeFileSync(
+    file,
+    JSON.stringify({ date: new Date().toISOString(), runs: RUNS, host: HOST, results }, null, 2),
+  );
+  console.log(`\nfigures written to ${path.relative(process.cwd(), file) || file}`);
+}
+
+function format(entry) {
+  if (!entry) return '-';
+  if (entry.error) return `error: ${entry.error}`;
+  const v = entry.value;
+  if (!Number.isFinite(v)) return 'n/a';
+  switch (entry.unit) {
+    case 'ms':
+      return `${Math.round(v)} ms`;
+    case 'bytes':
+      return v > 1e6 ? `${(v / 1048576).toFixed(2)} MiB` : `${(v / 1024).toFixed(1)} KiB`;
+    case 'ratio':
+      return `${v.toFixed(2)}×`;
+    default:
+      return `${Math.round(v * 100) / 100}${entry.unit ? ` ${entry.unit}` : ''}`;
+  }
+}
+
+function print(results) {
+  const rows = Object.entries(results).map(([key, entry]) => [
+    key,
+    format(entry),
+    entry?.note ?? '',
+  ]);
+  const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length), 6));
+  console.log('');
+  console.log(['figure'.padEnd(widths[0]), 'median'.padEnd(widths[1]), 'note'].join('  '));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const r of rows)
+    console.log([r[0].padEnd(widths[0]), r[1].padEnd(widths[1]), r[2]].join('  '));
+}
+
+await main();
