@@ -79,7 +79,7 @@ module.exports = function register(api) {
 
   api.route('POST', '/__dev/site-redirect', (ctx) => {
     const { path, to } = ctx.json;
-    if (typeof path !== 'string' || typeof to !== 'string' || !to.startsWith('/')) {
+    if (typeof path !== 'string' || typeof to !== 'string' || !/^\/(?!\/)/.test(to)) {
       return { status: 400, json: { error: 'path and a local target are needed' } };
     }
     state.data.siteRedirects[decoded(path)] = to;

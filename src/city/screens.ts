@@ -1,4 +1,7 @@
 import type { StackRoute } from '../shell/createFeatureStack';
+import { webPageScreens } from './webpages/webPageScreens';
 
 /** Screens of this folder registered in other folders' stacks, by route name. */
-export const cityScreens: Record<string, StackRoute> = {};
+export const cityScreens: Record<string, StackRoute> = {
+  ...webPageScreens,
+};

@@ -7,6 +7,23 @@ function setting(value: string | undefined, fallback: string): string {
 
 const apiServer = setting(process.env.EXPO_PUBLIC_API_SERVER, 'http://127.0.0.1:');
 
+// Outside sites default to the devserver's stand-in pages for them.
+const standIns = `${apiServer}8849/sites`;
+
+// The hotel site's city suggestion for the served city, as its search page hands it on.
+const hotelCitySuggestion = {
+  dsCityCode: '990100',
+  dsHot: '0',
+  dsId: '990100',
+  dsLevel: '2',
+  dsLevelId: '990100',
+  dsName: 'Quellmoor',
+  dsOri: 'Quellmoor',
+  dsRank: '0',
+  dsScore: '0',
+  suggestType: 'citySuggest',
+};
+
 export const settings = {
   /** Scheme and host of the API server, ending with ":". */
   apiServer,
@@ -64,6 +81,62 @@ export const settings = {
   webFlavour: setting(process.env.EXPO_PUBLIC_FLAVOUR, 'android'),
   /** System version the browser build reports for layout rules. */
   webSystemVersion: setting(process.env.EXPO_PUBLIC_SYSTEM_VERSION, '13'),
+
+  // Outside sites of the web page screens: scheme and host (and port where not the default), or a
+  // whole address where named so. Paths and queries are added exactly as written.
+  /** The travel agency's mobile pages (flights, coaches, hotels). */
+  travelSiteBase: setting(process.env.EXPO_PUBLIC_SITE_TRAVEL, `${standIns}/travel`),
+  trainTicketSiteBase: setting(process.env.EXPO_PUBLIC_SITE_TRAIN_TICKET, `${standIns}/train`),
+  movieTicketSiteBase: setting(process.env.EXPO_PUBLIC_SITE_MOVIE_TICKET, `${standIns}/movie`),
+  legalAdviceSiteBase: setting(process.env.EXPO_PUBLIC_SITE_LEGAL_ADVICE, `${standIns}/legal`),
+  tourismSiteBase: setting(process.env.EXPO_PUBLIC_SITE_TOURISM, `${standIns}/tourism`),
+  phoneDirectorySiteBase: setting(
+    process.env.EXPO_PUBLIC_SITE_PHONE_DIRECTORY,
+    `${standIns}/phonebook`,
+  ),
+  parcelSiteBase: setting(process.env.EXPO_PUBLIC_SITE_PARCEL, `${standIns}/parcel`),
+  /** The social-insurance web service (its own port). */
+  socialInsuranceBase: setting(
+    process.env.EXPO_PUBLIC_SITE_SOCIAL_INSURANCE,
+    `${standIns}/social-insurance`,
+  ),
+  /** The whole address of the housing-fund web hall's entry page. */
+  housingFundPageUrl: setting(
+    process.env.EXPO_PUBLIC_SITE_HOUSING_FUND_PAGE,
+    `${standIns}/housing-fund/indexa.jsp`,
+  ),
+  /** The whole address of the one historical article of the official account. */
+  historicalArticleUrl: setting(
+    process.env.EXPO_PUBLIC_SITE_HISTORICAL_ARTICLE,
+    `${standIns}/article/s?__biz=MzA4NjAwMDAwMQ==&mid=2650000001&idx=1&sn=5d1c0ffee0ddba11ab1e5eed5eedcafe&mpshare=1&scene=1&srcid=0115Qm00000000000000#rd`,
+  ),
+  trafficFineSiteBase: setting(
+    process.env.EXPO_PUBLIC_SITE_TRAFFIC_FINE,
+    `${standIns}/traffic-fine`,
+  ),
+  /** The public map service's mobile web pages. */
+  mapWebAppBase: setting(process.env.EXPO_PUBLIC_SITE_MAP_WEBAPP, `${standIns}/map`),
+  /** The map service's numeric code of the served city. */
+  mapCityCode: setting(process.env.EXPO_PUBLIC_MAP_CITY_CODE, '288'),
+  /** The whole address of the recipe site's mobile home page. */
+  recipePageUrl: setting(process.env.EXPO_PUBLIC_SITE_RECIPE_PAGE, `${standIns}/recipe/`),
+
+  // The served city, as the hotel search asks for it.
+  /** Administrative code of the city. */
+  cityCode: setting(process.env.EXPO_PUBLIC_CITY_CODE, '990100'),
+  /** The city's name, percent-encoded UTF-8. */
+  cityName: setting(process.env.EXPO_PUBLIC_CITY_NAME, 'Quellmoor'),
+  cityLongitude: setting(process.env.EXPO_PUBLIC_CITY_LONGITUDE, '112.851274'),
+  cityLatitude: setting(process.env.EXPO_PUBLIC_CITY_LATITUDE, '35.497553'),
+  /** Administrative code of the prefecture the city belongs to. */
+  prefectureCode: setting(process.env.EXPO_PUBLIC_PREFECTURE_CODE, '990000'),
+  /** The hotel site's fixed tracking number (19 digits). */
+  hotelGuid: setting(process.env.EXPO_PUBLIC_HOTEL_GUID, '1516000000000000001'),
+  /** The hotel search's `hidden` value: percent-encoded {"sgHidden": <city suggestion as JSON>}. */
+  hotelHidden: setting(
+    process.env.EXPO_PUBLIC_HOTEL_HIDDEN,
+    encodeURIComponent(JSON.stringify({ sgHidden: JSON.stringify(hotelCitySuggestion) })),
+  ),
 };
 
 export type Settings = typeof settings;

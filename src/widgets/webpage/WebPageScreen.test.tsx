@@ -1,34 +1,14 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { AppEventBus } from '../../services/AppEventBus';
 import { saveSession } from '../../services/session';
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
-import { standardStackOptions } from '../../shell/StandardStackHeader';
 import { seedSession } from '../../testing/devserver';
 import { webPageRoute, type WebPageConfig } from './index';
+import { fakeWeb, mountWebRoute } from './testing';
 
-// The web view as the screen sees it: the test plays its navigation reports and counts steps back.
-const mockWeb = { props: undefined as any, goBack: jest.fn() };
-jest.mock('../../platform/webview', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const React = require('react');
-  const { View } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return {
-    WebView: React.forwardRef(function FakeWebView(props: any, ref: any) {
-      React.useImperativeHandle(ref, () => ({ goBack: () => mockWeb.goBack() }));
-      mockWeb.props = props;
-      return React.createElement(View, { testID: props.testID });
-    }),
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/webview', () => require('./testing').fakeWebViewModule());
 
 // The flavour is read when a screen mounts, so a test can switch the phone to iOS.
 const mockFlavour = { ios: false };
@@ -46,44 +26,16 @@ jest.mock('../../platform/flavour', () => ({
 
 const START = 'http://sites.test/start?x=1';
 
-async function mount(
+const mount = (
   config: Partial<WebPageConfig> & Pick<WebPageConfig, 'kind'>,
-  { params, below = ['Home'] }: { params?: object; below?: string[] } = {},
-) {
-  const route = webPageRoute({ address: START, ...config });
-  const Stack = createStackNavigator<ParamListBase>();
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const utils = await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={standardStackOptions}>
-        {below.map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ))}
-        <Stack.Screen
-          name="Web"
-          component={route.component!}
-          options={route.options}
-          initialParams={below.length ? undefined : params}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  for (const name of below.slice(1)) await act(async () => navigation.navigate(name));
-  if (below.length) await act(async () => navigation.navigate('Web', params));
-  const at = () => navigation.getCurrentRoute()?.name;
-  const report = (url: string, canGoBack: boolean) =>
-    act(() => mockWeb.props.onNavigationStateChange({ url, canGoBack, loading: false, title: '' }));
-  const pressKey = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-  const pressHeader = () => fireEvent.press(screen.getByRole('button', { name: '返回' }));
-  return { ...utils, navigation, at, report, pressKey, pressHeader };
-}
+  options?: Parameters<typeof mountWebRoute>[1],
+) => mountWebRoute(webPageRoute({ address: START, ...config }), options);
 
 jest.useFakeTimers();
 
 beforeEach(() => {
   mockFlavour.ios = false;
-  mockWeb.goBack.mockClear();
-  mockWeb.props = undefined;
+  fakeWeb.reset();
 });
 
 describe('WebPageScreen back handling', () => {
@@ -101,7 +53,7 @@ describe('WebPageScreen back handling', () => {
         await view.report(url, kind.startsWith('page') ? false : true);
         await view[press]();
         expect(view.at()).toBe('Home');
-        expect(mockWeb.goBack).not.toHaveBeenCalled();
+        expect(fakeWeb.goBack).not.toHaveBeenCalled();
         await view.unmount();
       }
     },
@@ -114,7 +66,7 @@ describe('WebPageScreen back handling', () => {
       await view.report('http://sites.test/third', true);
       await view.pressKey();
       await view.pressHeader();
-      expect(mockWeb.goBack).toHaveBeenCalledTimes(2);
+      expect(fakeWeb.goBack).toHaveBeenCalledTimes(2);
       expect(view.at()).toBe('Web');
       await view.report(kind === 'startPage' ? START : 'http://sites.test/any', false);
       await view.pressKey();
@@ -126,7 +78,7 @@ describe('WebPageScreen back handling', () => {
     const view = await mount({ kind: 'pageHistory', standardHeaderBack: true });
     await view.report('http://sites.test/deeper', true);
     await view.pressKey();
-    expect(mockWeb.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeWeb.goBack).toHaveBeenCalledTimes(1);
     await view.pressHeader();
     expect(view.at()).toBe('Home');
   });
@@ -137,16 +89,16 @@ describe('WebPageScreen back handling', () => {
       const view = await mount({ kind });
       await view.report('http://sites.test/third', true);
       await view.pressKey();
-      expect(mockWeb.goBack).toHaveBeenCalledTimes(1);
+      expect(fakeWeb.goBack).toHaveBeenCalledTimes(1);
       // A tick falls between the presses: the counter is back at 0.
       await act(() => jest.advanceTimersByTime(500));
       await view.report('http://sites.test/second', true);
       await view.pressHeader();
-      expect(mockWeb.goBack).toHaveBeenCalledTimes(2);
+      expect(fakeWeb.goBack).toHaveBeenCalledTimes(2);
       expect(view.at()).toBe('Web');
       // No tick yet: the second press leaves.
       await view.pressKey();
-      expect(mockWeb.goBack).toHaveBeenCalledTimes(2);
+      expect(fakeWeb.goBack).toHaveBeenCalledTimes(2);
       expect(view.at()).toBe('Home');
     },
   );
@@ -159,7 +111,7 @@ describe('WebPageScreen back handling', () => {
     // 100 ms later the tick has cleared the counter.
     await act(() => jest.advanceTimersByTime(150));
     await view.pressKey();
-    expect(mockWeb.goBack).toHaveBeenCalledTimes(2);
+    expect(fakeWeb.goBack).toHaveBeenCalledTimes(2);
     expect(view.at()).toBe('Web');
   });
 
@@ -173,7 +125,7 @@ describe('WebPageScreen back handling', () => {
     await view.report('http://sites.test/second', true);
     await view.pressKey();
     // Still 1 from the first press: this press leaves instead of stepping back a second time.
-    expect(mockWeb.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeWeb.goBack).toHaveBeenCalledTimes(1);
   });
 
   it.each([' about:blank ', '\nabout:blank', START])('takes %j for the start page', async (url) => {
@@ -189,7 +141,7 @@ describe('WebPageScreen back handling', () => {
       const view = await mount({ kind });
       await view.report('http://sites.test/landing', false);
       await view.pressKey();
-      expect(mockWeb.goBack).not.toHaveBeenCalled();
+      expect(fakeWeb.goBack).not.toHaveBeenCalled();
       expect(view.at()).toBe('Home');
     },
   );
@@ -200,7 +152,7 @@ describe('WebPageScreen back handling', () => {
       address: 'http://recipes.test/',
       startPageAddress: 'https://recipes.test/',
     });
-    expect(mockWeb.props.source).toEqual({ uri: 'http://recipes.test/' });
+    expect(fakeWeb.props?.source).toEqual({ uri: 'http://recipes.test/' });
     await view.report('https://recipes.test/', true);
     await view.pressKey();
     expect(view.at()).toBe('Home');
@@ -223,7 +175,7 @@ describe('WebPageScreen on iOS', () => {
     await view.report('http://sites.test/third', true);
     await view.pressHeader();
     await view.pressHeader();
-    expect(mockWeb.goBack).toHaveBeenCalledTimes(2);
+    expect(fakeWeb.goBack).toHaveBeenCalledTimes(2);
     await view.report(START, true);
     await view.pressHeader();
     expect(view.at()).toBe('Home');
@@ -234,7 +186,7 @@ describe('WebPageScreen on iOS', () => {
     const view = await mount({ kind: 'pageHistory' });
     await view.report('http://sites.test/deeper', true);
     await view.pressHeader();
-    expect(mockWeb.goBack).not.toHaveBeenCalled();
+    expect(fakeWeb.goBack).not.toHaveBeenCalled();
     expect(view.at()).toBe('Home');
   });
 });
@@ -259,11 +211,11 @@ describe('WebPageScreen with the address from its parameters', () => {
         { kind: 'fromParams', address: (p) => p.uri },
         { params: { uri: 'http://sites.test/page', title: '页面' }, below: ['Home', 'Other'] },
       );
-      expect(mockWeb.props.source).toEqual({ uri: 'http://sites.test/page' });
+      expect(fakeWeb.props?.source).toEqual({ uri: 'http://sites.test/page' });
       await view.report('http://sites.test/page2', true);
       await view[press]();
       expect(view.at()).toBe('Home');
-      expect(mockWeb.goBack).not.toHaveBeenCalled();
+      expect(fakeWeb.goBack).not.toHaveBeenCalled();
       // Afterwards the key is the stack's again.
       await act(() => jest.advanceTimersByTime(1000));
       await act(async () => view.navigation.navigate('Other'));
@@ -308,14 +260,14 @@ describe('WebPageScreen set-up and release', () => {
     expect(AppEventBus.listenerCount('exitView')).toBe(0);
     expect(cleared).toHaveBeenCalledWith(tick.value);
     DeviceEventEmitter.emit('hardwareBackPress');
-    expect(mockWeb.goBack).not.toHaveBeenCalled();
+    expect(fakeWeb.goBack).not.toHaveBeenCalled();
   });
 
   it('asks for the page with the stored bearer token where the screen says so', async () => {
     await saveSession(seedSession().userData as any);
     await mount({ kind: 'plain', bearer: true });
     await act(async () => undefined);
-    expect(mockWeb.props.source).toEqual({
+    expect(fakeWeb.props?.source).toEqual({
       uri: START,
       headers: { authorization: 'Bearer seed-token-0001' },
     });

@@ -47,9 +47,9 @@ export function WebPageScreen({ config }: { config: WebPageConfig }) {
   const [startPageAddress] = useState(
     () => fromConfig(config.startPageAddress, params) ?? startAddress,
   );
-  // A bearer page waits for the stored session before its request.
+  // A bearer page waits for the stored session before its request; no address, no page.
   const [source, setSource] = useState<WebViewSource | null>(
-    config.bearer ? null : { uri: startAddress },
+    config.bearer || !startAddress ? null : { uri: startAddress },
   );
 
   const webRef = useRef<WebViewHandle>(null);
@@ -138,7 +138,7 @@ export function WebPageScreen({ config }: { config: WebPageConfig }) {
 
   // Right after mounting: the bearer header's session, the home reset key and "exitView".
   useEffect(() => {
-    if (!config.bearer) return undefined;
+    if (!config.bearer || !startAddress) return undefined;
     let live = true;
     loadSession()
       .then((record) => record.userData?.token)

@@ -13,7 +13,11 @@ export function webPageRoute(config: WebPageConfig): StackRoute {
   }
   return {
     component: ConfiguredWebPage,
-    options: { title: config.title ?? '', ...(config.swipeBackOff && { gestureEnabled: false }) },
+    // A title from the parameters is set by the screen as it mounts.
+    options: {
+      ...(config.title !== undefined && { title: config.title }),
+      ...(config.swipeBackOff && { gestureEnabled: false }),
+    },
     tabBarVisible: false,
   };
 }
