@@ -52,9 +52,9 @@ export function backFrom(navigation: Nav, key: string | undefined): void {
   else navigation.dispatch({ ...StackActions.pop(count), target: state.key });
 }
 
-/** Back to the first screen of the home stack. */
+/** Replaces the home stack with the one route "Home", which opens the home screen anew. */
 export function resetHome(navigation: Nav): void {
-  navigation.dispatch(StackActions.popToTop());
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
 }
 
 /** Replaces the whole root stack with one route; the back key cannot return past it. */

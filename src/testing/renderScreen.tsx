@@ -1,4 +1,8 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -23,7 +27,6 @@ export async function renderScreen(
   { params, routes = [], options }: Options = {},
 ) {
   const Stack = createStackNavigator<ParamListBase>();
-  const { createNavigationContainerRef } = await import('@react-navigation/native');
   const navigation = createNavigationContainerRef<ParamListBase>();
   const utils = await render(
     <NavigationContainer ref={navigation}>
