@@ -6,6 +6,7 @@ import { paymentScreens } from '../payment/screens';
 import type { RouteOptions, StackRoute } from '../shell/createFeatureStack';
 import { orderedTable } from '../shell/routeTable';
 import { volunteerScreens } from '../volunteer/screens';
+import { Home, homeOptions } from './Home';
 import { homeScreens } from './screens';
 
 // Defaults of each route: its header title and whether the tab bar shows. A screen's own entry in
@@ -41,7 +42,7 @@ const param = fromParam();
 /** The Home tab's stack, in registration order; "Home" is the first and initial route. */
 export const homeRoutes = orderedTable(
   [
-    ['Home', { options: { title: '首页' } }],
+    ['Home', { component: Home, options: homeOptions }],
     ['CustomizePage', fixed('个性化定制')],
     ['MorePage', fixed('全部')],
     ['weatherInfo', fixed('天气预报')],

@@ -10,7 +10,7 @@ describe('AppRoot', () => {
     useInProcessDevServer();
     await storage.save({ key: 'userInfo', data: seedSession() });
     await render(<AppRoot />);
-    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeTruthy(), {
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy(), {
       timeout: 4000,
     });
     const root = navigationRef.getRootState();

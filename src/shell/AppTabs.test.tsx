@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { storage } from '../services/storage';
+import { seedSession, useInProcessDevServer } from '../testing/devserver';
 import { AppTabs, tabLayout } from './AppTabs';
 import { navigationRef, open } from './navigation';
 
@@ -13,12 +15,18 @@ async function renderTabs() {
 }
 
 describe('AppTabs', () => {
+  // The home screen asks the server for the signed-in user's dashboard as soon as it mounts.
+  beforeEach(async () => {
+    useInProcessDevServer();
+    await storage.save({ key: 'userInfo', data: seedSession() });
+  });
+
   it('shows the four tabs with their labels and opens on Home', async () => {
     await renderTabs();
     for (const label of ['首页', '资讯', '消息', '我的']) {
       expect(screen.getByRole('tab', { name: label })).toBeTruthy();
     }
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 

@@ -24,16 +24,19 @@ export function FeatureGrid<T extends TileItem>(Tile: ComponentType<GridTileProp
   function Grid({ featureArr = [], onPress = noop, children }: FeatureGridProps<T>) {
     return (
       <View style={styles.grid}>
-        {featureArr.map((element) =>
-          element ? (
+        {featureArr.map((element) => {
+          if (!element) return null;
+          // A catalogue item's own `key` field is no React key; the tile still has it in `item`.
+          const { key: _key, ...fields } = element as T & { key?: unknown };
+          return (
             <Tile
               key={element.title}
-              {...element}
+              {...(fields as T)}
               item={element}
               onPress={() => onPress(element)}
             />
-          ) : null,
-        )}
+          );
+        })}
         {children}
       </View>
     );

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appImage } from '../../services/images';
 
@@ -67,7 +67,13 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   second: { marginTop: 6 },
-  main: { fontSize: 14, color: '#000' },
+  main: {
+    fontSize: 14,
+    color: '#000',
+    // Browsers with a Chinese locale draw "℃" from the CJK fallback font, whose glyph can be empty;
+    // the system stack draws it.
+    ...Platform.select({ web: { fontFamily: 'system-ui, sans-serif' } }),
+  },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { APP_URL, openApp, setUpStack, shot } from './support/harness.mjs';
+import { seedSession } from './support/session.mjs';
+
+setUpStack();
+
+async function api(method, path, body) {
+  const response = await fetch(new URL(path, APP_URL), {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** The app signed in as the seeded customer, on a dashboard that has drawn its news rows. */
+async function openDashboard() {
+  const app = await openApp({ storage: { userInfo: seedSession() } });
+  await dashboardComplete(app.page);
+  return app;
+}
+
+const home = (page) => page.getByTestId('home-screen');
+
+async function dashboardComplete(page) {
+  const screen = home(page);
+  await screen
+    .getByRole('button', { name: /夜景亮化工程/ })
+    .first()
+    .waitFor({ timeout: 10000 });
+  await screen.getByText('18 ℃ 多云').waitFor();
+  await screen.getByRole('button', { name: '公交', exact: true }).waitFor();
+  await screen.getByTestId('news-carousel').locator('img').first().waitFor({ state: 'attached' });
+}
+
+test('the dashboard shows the carousel, tiles, weather, boxes and the latest news', async () => {
+  const app = await openDashboard();
+  try {
+    const screen = home(app.page);
+    for (const label of [
+      '公交',
+      '停车场',
+      '公积金查询',
+      'Quellmoor旅游',
+      '幼儿园信息',
+      '新闻热点',
+      '志愿活动',
+      '更多',
+    ]) {
+      await screen.getByRole('button', { name: label, exact: true }).first().waitFor();
+    }
+    for (const text of ['东南风 3级', '湿度 65%', '良', '不错过精彩', '公益Quellmoor', '新闻']) {
+      await screen.getByText(text, { exact: true }).first().waitFor();
+    }
+    // Three news rows: the long title cut at 18 with "...", the date as yyyy-MM-dd.
+    await screen.getByText('滨江大道夜景亮化工程全面完工，沿江五...', { exact: true }).waitFor();
+    await screen.getByText('发布时间:2024-11-20', { exact: true }).waitFor();
+    const rowPictures = await screen.locator('img[src*="/.uploads/news/"]').count();
+    assert.ok(rowPictures >= 3 + 4, `pictures of rows and slides: ${rowPictures}`);
+    // Every picture of the dashboard has loaded.
+    const broken = await app.page.evaluate(() =>
+      [...document.images]
+        .filter((img) => !img.complete || img.naturalWidth === 0)
+        .map((i) => i.src),
+    );
+    assert.deepEqual(broken, []);
+    await app.page.waitForTimeout(300);
+    await shot(app.page, 'home-dashboard');
+    await app.page.mouse.move(180, 400);
+    await app.page.mouse.wheel(0, 2000);
+    await screen.getByRole('link', { name: '更多新闻' }).waitFor();
+    await app.page.waitForTimeout(300);
+    await shot(app.page, 'home-dashboard-news');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** The placeholder of a route that is on top, with the params it was opened with. */
+async function placeholderOnTop(page, route) {
+  const placeholder = page.locator(`[data-testid="placeholder-${route}"]`);
+  await placeholder.waitFor();
+  await page.waitForFunction(
+    (id) => !document.querySelector(`[data-testid="${id}"]`)?.closest('[aria-hidden="true"]'),
+    `placeholder-${route}`,
+  );
+  return placeholder;
+}
+
+test('a feature tile logs its use and opens its route with the route params', async () => {
+  const app = await openDashboard();
+  try {
+    await home(app.page).getByRole('button', { name: '停车场', exact: true }).click();
+    const placeholder = await placeholderOnTop(app.page, 'TrafficInfoList');
+    const params = JSON.parse(await placeholder.locator('div[dir="auto"]').nth(1).textContent());
+    assert.equal(params.config, 12);
+    assert.equal(params.title, '停车场');
+    assert.equal(params.item.name, 'park');
+    await app.page.getByRole('heading', { name: '停车场' }).waitFor();
+    const log = await app.page.evaluate(() => {
+      const record = JSON.parse(localStorage.getItem('q:userBehavior'));
+      return JSON.parse(record.json);
+    });
+    assert.equal(log.length, 1);
+    assert.deepEqual(
+      { ...log[0], operate_date: undefined },
+      { customer_id: 1, name: 'park', title: '停车场', module_key: 1007, operate_date: undefined },
+    );
+    assert.ok(!Number.isNaN(Date.parse(log[0].operate_date)));
+    await shot(app.page, 'home-tile-opened');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a news row and a slide open the news detail with the news id', async () => {
+  const app = await openDashboard();
+  try {
+    await home(app.page).getByRole('button', { name: '城市中心公园完成改造提升' }).click();
+    let placeholder = await placeholderOnTop(app.page, 'NewsInformation');
+    assert.match(await placeholder.textContent(), /\{"config":3\}/);
+    await app.page.getByRole('heading', { name: '新闻详情' }).waitFor();
+    await app.page.getByRole('button', { name: '返回' }).last().click();
+    await home(app.page).getByTestId('news-carousel').getByRole('button').first().click();
+    placeholder = await placeholderOnTop(app.page, 'NewsInformation');
+    assert.match(await placeholder.textContent(), /\{"config":1\}/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a tapped notification opens the Message tab and leaves the home stack as it was', async () => {
+  const app = await openDashboard();
+  try {
+    await app.page.evaluate(() => window.__quellmoor.emit('notificationActionReceived', 'other'));
+    assert.equal(
+      await app.page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
+      '首页',
+    );
+    await app.page.evaluate(() => window.__quellmoor.emit('notificationActionReceived', 'Message'));
+    await app.page.getByRole('tab', { name: '消息', selected: true }).waitFor();
+    await app.page.getByRole('heading', { name: '消息盒子' }).waitFor();
+    await app.page.getByRole('tab', { name: '首页' }).click();
+    await home(app.page).getByText('18 ℃ 多云').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the version check offers the update and hands the package address to the upgrade module', async () => {
+  await api('POST', '/__dev/app-version', { hasNew: true });
+  const app = await openApp({ storage: { userInfo: seedSession() } });
+  try {
+    const alert = app.page.getByRole('alert');
+    await alert.getByText('有版本更新').waitFor({ timeout: 10000 });
+    await shot(app.page, 'home-update-offer');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    const calls = await app.page.evaluate(() => window.__quellmoor.upgradeCalls());
+    assert.deepEqual(calls, [new URL('/.uploads/apkfiles/civinest.apk', APP_URL).href]);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the dashboard requests go out together: with a 300 ms delay it is complete in about one delay', async (t) => {
+  await api('POST', '/__dev/delay', { ms: 300 });
+  const app = await openApp({ storage: { userInfo: seedSession() } });
+  try {
+    await dashboardComplete(app.page);
+    const done = Date.now();
+    const requests = await api('GET', '/__dev/requests');
+    const dashboard = requests.filter((r) =>
+      /\/(app\/version|personalized|news\/list|weather|get\/behavior|commends)/.test(r.path),
+    );
+    assert.equal(dashboard.length, 6);
+    const starts = dashboard.map((r) => r.time);
+    const first = Math.min(...starts);
+    t.diagnostic(`spread ${Math.max(...starts) - first} ms, complete after ${done - first} ms`);
+    // All six were sent before the first reply could have come back.
+    assert.ok(Math.max(...starts) - first < 150, `spread ${Math.max(...starts) - first} ms`);
+    // One delay and a little drawing, far from the six delays of requests sent one by one.
+    assert.ok(done - first < 900, `complete ${done - first} ms after the first request`);
+  } finally {
+    await api('POST', '/__dev/delay', { ms: 0 });
+    await app.close();
+  }
+});
