@@ -192,3 +192,61 @@ test('the dashboard requests go out together: with a 300 ms delay it is complete
     await app.close();
   }
 });
+
+// The web view of the screen on top: the screens below stay in the page under aria-hidden.
+async function topFrameAt(page, accept) {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const handle = await page.$('iframe:not([aria-hidden="true"] iframe)');
+    const frame = await handle?.contentFrame();
+    const url = frame?.url();
+    if (frame && url && url !== 'about:blank' && accept(url)) {
+      await frame.waitForLoadState('load');
+      // Give the screen its navigation report before the next press.
+      await page.waitForTimeout(100);
+      return frame;
+    }
+    if (Date.now() > deadline) throw new Error(`the page never got there (at ${url})`);
+    await page.waitForTimeout(50);
+  }
+}
+
+test('the weather bar opens the forecast, whose back steps through its pages by double press', async () => {
+  const app = await openDashboard();
+  const { page } = app;
+  const pressKey = () => page.evaluate(() => window.__quellmoor.pressBack());
+  try {
+    await home(page).getByRole('button', { name: '天气' }).click();
+    await page.getByRole('heading', { name: '天气预报' }).waitFor();
+    const start = await topFrameAt(page, () => true);
+    assert.match(start.url(), /\/mweather\/\d+\.shtml\?location=now$/);
+    await start.getByText('18℃ 多云').waitFor();
+    await shot(page, 'home-weather');
+    // No history yet: a press leaves at once.
+    await pressKey();
+    await home(page).getByText('18 ℃ 多云').waitFor();
+    await page.getByRole('heading', { name: '天气预报' }).waitFor({ state: 'detached' });
+
+    await home(page).getByRole('button', { name: '天气' }).click();
+    const first = await topFrameAt(page, (url) => url.endsWith('location=now'));
+    await first.getByRole('link', { name: '明天预报' }).click();
+    const second = await topFrameAt(page, (url) => url.endsWith('day=1'));
+    await second.getByRole('link', { name: '后天预报' }).click();
+    await topFrameAt(page, (url) => url.endsWith('day=2'));
+    // One press steps back a page and the screen stays, also after the window has passed.
+    await pressKey();
+    await topFrameAt(page, (url) => url.endsWith('day=1'));
+    await page.waitForTimeout(700);
+    assert.equal(await page.getByRole('heading', { name: '天气预报' }).count(), 1);
+    // Two presses within one tick leave.
+    await page.evaluate(() => {
+      window.__quellmoor.pressBack();
+      window.__quellmoor.pressBack();
+    });
+    await page.getByRole('heading', { name: '天气预报' }).waitFor({ state: 'detached' });
+    await home(page).getByText('18 ℃ 多云').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -124,5 +124,5 @@ function escape(value) {
 }
 
 function page(title, content) {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title><style>body{font-family:sans-serif;margin:0;padding:16px;color:#333;background:#f7fbff}h1{font-size:20px;color:#1f6fe0}.big{font-size:32px;margin:8px 0}a{display:inline-block;margin-top:12px;color:#006bb7}.note{color:#999;font-size:12px}</style></head><body>${content}</body></html>`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title><style>body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#333;background:#f7fbff}h1{font-size:20px;color:#1f6fe0}.big{font-size:32px;margin:8px 0}a{display:inline-block;margin-top:12px;color:#006bb7}.note{color:#999;font-size:12px}</style></head><body>${content}</body></html>`;
 }
