@@ -10,7 +10,12 @@ export function Index() {
   useEffect(() => runStartUp(resetRoot).cancel, []);
   return (
     <View style={styles.page}>
-      <Image source={appImage('raw_1500881311.png')} style={styles.logo} resizeMode="stretch" />
+      <Image
+        testID="start-logo"
+        source={appImage('raw_1500881311.png')}
+        style={styles.logo}
+        resizeMode="stretch"
+      />
     </View>
   );
 }

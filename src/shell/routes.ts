@@ -1,3 +1,4 @@
+import type { SigninParamList } from '../signin/routes';
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 export type TabParamList = {
@@ -10,10 +11,4 @@ export type TabParamList = {
 export type RootParamList = {
   Index: undefined;
   App: NavigatorScreenParams<TabParamList> | undefined;
-  Login: undefined;
-  Register: undefined;
-  PhoneLogin: undefined;
-  ForgetPassword: undefined;
-  PhoneInput: object | undefined;
-  VCodeInput: object | undefined;
-};
+} & SigninParamList;

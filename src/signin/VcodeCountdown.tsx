@@ -85,6 +85,6 @@ export function VcodeButton({ countdown, kind, onPress }: ButtonProps) {
 const KIND_A_COLOR = '#4fa8e8';
 
 const styles = StyleSheet.create({
-  touch: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
+  touch: { flexShrink: 0, paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
   label: { fontSize: 14 },
 });
