@@ -148,6 +148,7 @@ test('SMS-code sign-in keeps the session for seven days', async () => {
     await toast(page, '验证码发送成功').waitFor();
     await button(page, '验证码(60)').waitFor();
     await field(page, '验证码').fill(await sentCode('13800138000'));
+    await shot(page, 'PhoneLogin');
     const before = Date.now();
     await button(page, '登录').click();
     await page.getByRole('tab', { name: '首页' }).waitFor();
@@ -170,6 +171,7 @@ test('a forgotten password is reset with a code, then the new one signs in', asy
     await field(page, '验证码').fill(await sentCode('13800138000'));
     await field(page, '新密码').fill('brand-new');
     await field(page, '确认新密码').fill('brand-new');
+    await shot(page, 'ForgetPassword');
     await button(page, '修改密码').click();
     await toast(page, '密码修改成功，请重新登录').waitFor();
     await signInByPassword(page, '13800138000', 'brand-new');

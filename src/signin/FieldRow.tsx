@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type TextInputProps,
+} from 'react-native';
+
+import { noFocusRing } from './noFocusRing';
 
 interface Props extends Pick<
   TextInputProps,
@@ -13,9 +22,11 @@ interface Props extends Pick<
 
 /** A 45-high white form row of the sign-in screens: label at the left, the input to its right. */
 export function FieldRow({ label, right, editable = true, ...input }: Props) {
+  // The label column of the shared input rows, so mixed forms line their inputs up.
+  const labelWidth = (useWindowDimensions().width - 30) / 4;
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { width: labelWidth }]}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
         style={[styles.input, !editable && styles.readOnly]}
@@ -41,16 +52,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dddddd',
   },
-  label: { width: 80, flexShrink: 0, fontSize: 16, color: '#000000' },
+  label: { flexShrink: 0, fontSize: 16, color: '#000000' },
   input: {
     flex: 1,
     minWidth: 0,
     height: '100%',
+    backgroundColor: 'transparent',
     paddingVertical: 0,
     fontSize: 16,
     color: '#333333',
-    // A phone shows no focus frame around the field; neither does the browser build.
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   readOnly: { color: '#888888' },
 });

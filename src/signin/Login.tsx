@@ -20,6 +20,7 @@ import { useNav } from '../shell/navigation';
 import { Theme } from '../shell/Theme';
 import { Botton } from '../widgets';
 import { accountExist, login, type ThirdAccount } from './api';
+import { noFocusRing } from './noFocusRing';
 import { finishSignIn } from './signIn';
 import { qqAccount, wechatAccount, weiboAccount } from './thirdAccount';
 import { isPhone } from './vcode';
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontSize: 15,
     color: '#333333',
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   loginButton: { marginTop: 30, borderRadius: 4 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
