@@ -106,7 +106,7 @@ export function NewsCarousel({ news = [], width, height, onPress }: Props) {
               </Pressable>
             ))}
           </ScrollView>
-          <View style={styles.dots} pointerEvents="none">
+          <View style={styles.dots} pointerEvents="none" testID="carousel-dots">
             {news.map((item, at) => (
               <View
                 key={String(item.id ?? at)}
