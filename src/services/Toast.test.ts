@@ -1,0 +1,18 @@
+import { ToastAndroid } from 'react-native';
+
+import { Toast } from './Toast';
+
+describe('Toast', () => {
+  it('shows the system toast on Android with the matching duration', () => {
+    Toast.show('网络错误');
+    Toast.show('发送验证码成功', Toast.LONG);
+    expect(ToastAndroid.show).toHaveBeenNthCalledWith(1, '网络错误', ToastAndroid.SHORT);
+    expect(ToastAndroid.show).toHaveBeenNthCalledWith(2, '发送验证码成功', ToastAndroid.LONG);
+  });
+
+  it.each([undefined, null, ''])('shows nothing for %j', (text) => {
+    (ToastAndroid.show as jest.Mock).mockClear();
+    Toast.show(text);
+    expect(ToastAndroid.show).not.toHaveBeenCalled();
+  });
+});
