@@ -1,11 +1,12 @@
 // Each figure: { key, label, measure(ctx) -> { key: { value, unit, note } } }.
+import { createRequire } from 'node:module';
 
-/** Milliseconds from navigation start until `ready` holds in the page. */
-async function timeTo(page, url, ready) {
-  await page.goto(url);
-  return page
-    .waitForFunction(ready, undefined, { polling: 'raf', timeout: 30000 })
-    .then((h) => h.jsonValue());
+const require = createRequire(import.meta.url);
+const customers = require('../devserver/fixtures/customers.json');
+
+function seededSession() {
+  const { password: _password, ...customer } = customers[0];
+  return { userData: { ...customer, token: 'seed-token-0001' }, userState: true };
 }
 
 async function newPage(ctx, storage) {
@@ -19,34 +20,192 @@ async function newPage(ctx, storage) {
       JSON.stringify({ json: JSON.stringify(data), expiresAt: null }),
     ]);
     await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of entries) localStorage.setItem(k, v);
     }, pairs);
   }
   const page = await context.newPage();
-  return { page, close: () => context.close() };
+  return { page, context, close: () => context.close() };
 }
+
+/** Page milliseconds from navigation start until `ready` (run in the page) returns a number. */
+async function timeTo(page, url, ready) {
+  await page.goto(url);
+  const handle = await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 30000 });
+  return handle.jsonValue();
+}
+
+/** In the page: the moment the dashboard is complete (carousel, weather, tiles, news), or false. */
+const dashboardComplete = (clock) => {
+  const screen = document.querySelector('[data-testid="home-screen"]');
+  if (!screen || screen.closest('[aria-hidden="true"]')) return false;
+  const loaded = (selector) =>
+    [...screen.querySelectorAll(selector)].filter((i) => i.complete && i.naturalWidth > 0).length;
+  const text = screen.textContent ?? '';
+  const done =
+    loaded('[data-testid="news-carousel"] img') >= 1 &&
+    loaded('img[src*="/.uploads/news/"]') >= 4 &&
+    text.includes('℃') &&
+    text.includes('公交') &&
+    text.includes('发布时间');
+  if (!done) return false;
+  return clock === 'epoch' ? Date.now() : performance.now();
+};
+
+const loginShown = () => {
+  const login = document.querySelector('[data-testid="login-screen"]');
+  return login && !login.closest('[aria-hidden="true"]') ? performance.now() : false;
+};
 
 const baselineReady = () =>
   document.querySelector('[data-testid="baseline-ready"]') ? performance.now() : false;
 
-async function baselineTime(ctx) {
-  const samples = [];
-  for (let i = 0; i < ctx.runs; i += 1) {
-    const { page, close } = await newPage(ctx);
-    samples.push(await timeTo(page, ctx.baselineUrl, baselineReady));
-    await close();
-  }
-  return ctx.median(samples);
+async function samples(ctx, once) {
+  const out = [];
+  for (let i = 0; i < ctx.runs; i += 1) out.push(await once(i));
+  return out;
 }
+
+async function heapUsed(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+const ratio = (value, base) => ({ value: value / base, unit: 'ratio' });
 
 export const figures = [
   {
-    key: 'baseline',
-    label: 'baseline page with the tab bar',
+    key: 'baselineStart',
+    label: 'the baseline page with the tab bar',
     async measure(ctx) {
-      ctx.baselineMs = await baselineTime(ctx);
+      const times = await samples(ctx, async () => {
+        const { page, close } = await newPage(ctx);
+        const t = await timeTo(page, ctx.baselineUrl, baselineReady);
+        await close();
+        return t;
+      });
+      ctx.baselineMs = ctx.median(times);
       return {
         baselineStart: { value: ctx.baselineMs, unit: 'ms', note: 'minimal page, same packages' },
+      };
+    },
+  },
+  {
+    key: 'startToLogin',
+    label: 'empty storage to the sign-in screen',
+    async measure(ctx) {
+      const times = await samples(ctx, async () => {
+        ctx.server.reset();
+        const { page, close } = await newPage(ctx);
+        const t = await timeTo(page, ctx.appUrl, loginShown);
+        await close();
+        return t;
+      });
+      const value = ctx.median(times);
+      return {
+        startToLogin: {
+          value,
+          unit: 'ms',
+          note: "includes the start screen's 1000 ms storage tick",
+        },
+        startToLoginRatio: { ...ratio(value, ctx.baselineMs), note: 'against the baseline page' },
+      };
+    },
+  },
+  {
+    key: 'startToDashboard',
+    label: 'stored session to a complete dashboard',
+    async measure(ctx) {
+      const times = await samples(ctx, async () => {
+        ctx.server.reset();
+        const { page, close } = await newPage(ctx, { userInfo: seededSession() });
+        const t = await timeTo(page, ctx.appUrl, dashboardComplete);
+        await close();
+        return t;
+      });
+      const value = ctx.median(times);
+      return {
+        startToDashboard: {
+          value,
+          unit: 'ms',
+          note: 'tick, token refresh, then the dashboard and its pictures',
+        },
+        startToDashboardRatio: {
+          ...ratio(value, ctx.baselineMs),
+          note: 'against the baseline page',
+        },
+      };
+    },
+  },
+  {
+    key: 'dashboardConcurrency',
+    label: 'dashboard with every reply delayed 300 ms',
+    async measure(ctx) {
+      const DELAY = 300;
+      const values = await samples(ctx, async () => {
+        ctx.server.reset();
+        await ctx.control('/__dev/delay', { ms: DELAY });
+        const { page, close } = await newPage(ctx, { userInfo: seededSession() });
+        await page.goto(ctx.appUrl);
+        const handle = await page.waitForFunction(dashboardComplete, 'epoch', {
+          polling: 'raf',
+          timeout: 30000,
+        });
+        const completeAt = await handle.jsonValue();
+        const requests = await ctx.control('/__dev/requests', undefined, 'GET');
+        const afterToken = requests.findIndex((r) => r.path.endsWith('/token'));
+        const first = requests[afterToken + 1];
+        await close();
+        return first ? (completeAt - first.time) / DELAY : NaN;
+      });
+      return {
+        dashboardConcurrency: {
+          value: ctx.median(values),
+          unit: 'ratio',
+          note: 'time from its first request to complete, in 300 ms delays (sequential: 6)',
+        },
+      };
+    },
+  },
+  {
+    key: 'screensOpenClose',
+    label: 'heap after opening and closing 50 screens',
+    async measure(ctx) {
+      const routes = ['MorePage', 'weatherInfo', 'NewsList', 'SearchAndResult', 'CustomizePage'];
+      const { page, close } = await newPage(ctx, { userInfo: seededSession() });
+      await timeTo(page, ctx.appUrl, dashboardComplete);
+      const cycle = async (times) => {
+        for (let i = 0; i < times; i += 1) {
+          const name = routes[i % routes.length];
+          await page.evaluate((n) => window.__quellmoor.open(n, { title: n }), name);
+          await page.waitForTimeout(150);
+          await page.evaluate(() => window.__quellmoor.pressBack());
+          await page.waitForTimeout(150);
+        }
+      };
+      await cycle(5);
+      await page.waitForTimeout(500);
+      const before = await heapUsed(page);
+      await cycle(50);
+      await page.waitForTimeout(500);
+      const after = await heapUsed(page);
+      await close();
+      return {
+        heapBeforeScreens: {
+          value: before,
+          unit: 'bytes',
+          note: 'dashboard after 5 warm-up screens',
+        },
+        heapAfterScreens: {
+          value: after,
+          unit: 'bytes',
+          note: `after 50 more: ${after >= before ? '+' : ''}${((after - before) / 1024).toFixed(0)} KiB`,
+        },
       };
     },
   },

@@ -84,6 +84,14 @@ async function main() {
     root,
     flag,
     option,
+    /** Calls a devserver control path and yields its JSON. */
+    async control(pathName, body, method = 'POST') {
+      const response = await fetch(new URL(pathName, `http://${HOST}:8849/`), {
+        method,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return response.json();
+    },
   };
 
   const results = {};
