@@ -121,6 +121,12 @@ describe('password sign-in', () => {
 });
 
 describe('the other ways to sign in', () => {
+  it('has the WeChat kit registered with the app id once the sign-in screens are loaded', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./routes');
+    expect(signinKitControl.state('wechat').registeredWith).toBe(AppConfig.wx_app.id);
+  });
+
   it('leaves the WeChat cell out when WeChat is missing', async () => {
     signinKitControl.setInstalled('wechat', false);
     await open();

@@ -108,35 +108,23 @@ export function Login() {
         keyboardShouldPersistTaps="handled"
       >
         <Image source={appImage('raw_1500881311.png')} style={styles.logo} resizeMode="contain" />
-        <View style={[styles.inputRow, rowWidth]}>
-          <Image source={appImage('username.png')} style={styles.inputIcon} />
-          <TextInput
-            accessibilityLabel="手机号"
-            style={styles.input}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="输入登录手机号"
-            placeholderTextColor="#b5b5b5"
-            underlineColorAndroid="transparent"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        </View>
-        <View style={[styles.inputRow, rowWidth]}>
-          <Image source={appImage('password.png')} style={styles.inputIcon} />
-          <TextInput
-            accessibilityLabel="密码"
-            style={styles.input}
-            value={password}
-            onChangeText={setPassword}
-            placeholder="输入登录密码"
-            placeholderTextColor="#b5b5b5"
-            secureTextEntry
-            underlineColorAndroid="transparent"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        </View>
+        <IconField
+          icon="username.png"
+          label="手机号"
+          width={width - 22}
+          value={phone}
+          onChangeText={setPhone}
+          placeholder="输入登录手机号"
+        />
+        <IconField
+          icon="password.png"
+          label="密码"
+          width={width - 22}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="输入登录密码"
+          secureTextEntry
+        />
         <Botton title="登录" style={styles.loginButton} onPress={() => _loginIn()} />
         <View style={[styles.links, rowWidth]}>
           <Text
@@ -172,6 +160,34 @@ export function Login() {
           <OtherWay label="新浪微博" image="login_sina.png" onPress={_weiboLogin} />
         </View>
       </ScrollView>
+    </View>
+  );
+}
+
+interface IconFieldProps {
+  icon: string;
+  label: string;
+  width: number;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  secureTextEntry?: boolean;
+}
+
+/** An input row of the sign-in form: a small icon, the input, a thin line under both. */
+function IconField({ icon, label, width, ...input }: IconFieldProps) {
+  return (
+    <View style={[styles.inputRow, { width }]}>
+      <Image source={appImage(icon)} style={styles.inputIcon} />
+      <TextInput
+        accessibilityLabel={label}
+        style={styles.input}
+        placeholderTextColor="#b5b5b5"
+        underlineColorAndroid="transparent"
+        autoCapitalize="none"
+        autoCorrect={false}
+        {...input}
+      />
     </View>
   );
 }
