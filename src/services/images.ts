@@ -3,11 +3,14 @@ import type { ImageSourcePropType } from 'react-native';
 // The app's own pictures, addressed by file name as the server data and the catalogue name them.
 // Keep the list in alphabetical order; Metro needs each require spelled out.
 const images: Record<string, ImageSourcePropType> = {
+  'add.png': require('../../public/images/add.png'),
+  'added.png': require('../../public/images/added.png'),
   'airQuality.png': require('../../public/images/airQuality.png'),
   'cancel.png': require('../../public/images/cancel.png'),
   'czfw_jycd.png': require('../../public/images/czfw_jycd.png'),
   'czfw_parking.png': require('../../public/images/czfw_parking.png'),
   'czfw_wzcx.png': require('../../public/images/czfw_wzcx.png'),
+  'delete.png': require('../../public/images/delete.png'),
   'dpfw_train.png': require('../../public/images/dpfw_train.png'),
   'dstxx_hfrx.png': require('../../public/images/dstxx_hfrx.png'),
   'dstxx_jmyg.png': require('../../public/images/dstxx_jmyg.png'),
@@ -66,6 +69,7 @@ const images: Record<string, ImageSourcePropType> = {
   'tab_my_active.png': require('../../public/images/tab_my_active.png'),
   'tab_news.png': require('../../public/images/tab_news.png'),
   'tab_news_active.png': require('../../public/images/tab_news_active.png'),
+  'test.png': require('../../public/images/test.png'),
   'username.png': require('../../public/images/username.png'),
   'weatherIcon.png': require('../../public/images/weatherIcon.png'),
   'zsjt_bus.png': require('../../public/images/zsjt_bus.png'),

@@ -9,6 +9,7 @@ export {
   ENTRY_HEIGHT,
   type DropdownSelectProps,
 } from './DropdownSelect';
+export { HeaderTextButton } from './HeaderTextButton';
 export { InfoTouchBar, UNDER_CONSTRUCTION, type InfoTouchBarProps } from './InfoTouchBar';
 export {
   LoadingFooter,
