@@ -9,6 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { createFeatureStack, type RouteTable } from '../shell/createFeatureStack';
+import type { DevServer } from '../testing/devserver';
 import { homeRoutes } from './routes';
 
 /** Mounts "Below" and the named home routes (placeholders for the rest), then opens `start`. */
@@ -31,4 +32,23 @@ export async function mountHomeStack(start: string, params?: object) {
     /** The phone's back key. */
     pressBackKey: () => act(() => DeviceEventEmitter.emit('hardwareBackPress')),
   };
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** What the in-process devserver has received so far. */
+export async function receivedRequests(server: DevServer): Promise<ReceivedRequest[]> {
+  const out = (await server.handle({
+    method: 'GET',
+    path: '/__dev/requests',
+    query: {},
+    headers: {},
+    body: '',
+  })) as { body: string };
+  return JSON.parse(out.body);
 }

@@ -58,5 +58,5 @@ export function ModuleInfo() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   name: { fontSize: 18, color: '#000', textAlign: 'center', paddingVertical: 12 },
-  row: { backgroundColor: '#fff', justifyContent: 'space-around' },
+  row: { backgroundColor: '#fff', justifyContent: 'space-between', paddingHorizontal: 2 },
 });

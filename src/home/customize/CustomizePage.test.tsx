@@ -11,7 +11,7 @@ import {
   GROUP,
   type FeatureGroup,
 } from '../FeatureCatalogue';
-import { mountHomeStack } from '../testStack';
+import { mountHomeStack, receivedRequests } from '../testStack';
 import { LIMIT_TEXT } from './draft';
 import { SAVED_TEXT } from './CustomizePage';
 
@@ -35,19 +35,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function devRequests(): Promise<
-  { method: string; path: string; headers: any; body: string }[]
-> {
-  const out: any = await server.handle({
-    method: 'GET',
-    path: '/__dev/requests',
-    query: {},
-    headers: {},
-    body: '',
-  });
-  return JSON.parse(out.body);
-}
-const saves = async () => (await devRequests()).filter((r) => r.method === 'PUT');
+const saves = async () => (await receivedRequests(server)).filter((r) => r.method === 'PUT');
 
 async function fault(mode: string, extra: object = {}) {
   await server.handle({

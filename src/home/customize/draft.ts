@@ -25,9 +25,13 @@ function everyItem(catalogue: readonly FeatureGroup[]): FeatureItem[] {
   return items;
 }
 
+/**
+ * Marks come from group 0 itself, not from the items' flags: a reload of the list sets flags but
+ * clears none, so a flag can outlive the item's place in the list.
+ */
 export function startDraft(catalogue: readonly FeatureGroup[]): Draft {
   const slots = catalogue[GROUP.personalizationArr]?.children ?? [];
-  const added = new Set(everyItem(catalogue).filter((item) => item.isPersonalizationList));
+  const added = new Set(slots.filter((slot): slot is FeatureItem => !!slot));
   return { slots: [...slots], added };
 }
 
