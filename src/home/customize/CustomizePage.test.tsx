@@ -238,6 +238,9 @@ describe('personalisation editor', () => {
     await pressDone();
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.at()).toBe('MorePage'));
+    // Still on its way out (mounted, hearing the event): a further save request changes nothing.
+    expect(AppEventBus.listenerCount('submitPersonalization')).toBe(1);
+    await act(() => AppEventBus.emit('submitPersonalization'));
     await act(() => jest.advanceTimersByTime(300));
     expect(view.at()).toBe('MorePage');
     expect(await saves()).toHaveLength(1);

@@ -89,7 +89,7 @@ export function CustomizePage() {
     setDraft(next);
   }, []);
 
-  // One save at a time: a second press while one is on its way would leave twice.
+  // One save at a time: a second press while one is on its way, or after it, would leave twice.
   const saving = useRef(false);
   const save = useCallback(async () => {
     if (saving.current) return;
@@ -98,11 +98,12 @@ export function CustomizePage() {
     const { userData } = await (session.current ??
       loadSession().catch(() => ({}) as SessionRecord));
     const result = await savePersonalization(userData, personalizedList(sent));
-    saving.current = false;
     if (!result.status) {
+      saving.current = false;
       Toast.show(result.message, Toast.SHORT);
       return;
     }
+    // Saved: the screen is leaving, and takes no further save on the way out.
     commitDraft(featureArr, sent);
     Toast.show(SAVED_TEXT, Toast.SHORT);
     AppEventBus.emit('updateCustomize');
