@@ -121,18 +121,28 @@ test('a news row and a slide open the news detail with the news id', async () =>
   const app = await openDashboard();
   try {
     await home(app.page).getByRole('button', { name: '城市中心公园完成改造提升' }).click();
-    let placeholder = await placeholderOnTop(app.page, 'NewsInformation');
-    assert.match(await placeholder.textContent(), /\{"config":3\}/);
     await app.page.getByRole('heading', { name: '新闻详情' }).waitFor();
+    assert.equal(await detailAddress(app.page), newsPage(3));
     await app.page.getByRole('button', { name: '返回' }).last().click();
     await home(app.page).getByTestId('news-carousel').getByRole('button').first().click();
-    placeholder = await placeholderOnTop(app.page, 'NewsInformation');
-    assert.match(await placeholder.textContent(), /\{"config":1\}/);
+    await app.page.getByRole('heading', { name: '新闻详情' }).waitFor();
+    assert.equal(await detailAddress(app.page), newsPage(1));
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }
 });
+
+/** The news detail page of an item for the seeded customer. */
+const newsPage = (id) =>
+  new URL(`/api/v1/news/${id}?customerId=${seedSession().userData.id}`, APP_URL).href;
+
+/** The address of the news page in the frame of the screen on top. */
+async function detailAddress(page) {
+  const frame = page.locator('iframe:not([aria-hidden="true"] iframe)');
+  await frame.waitFor({ state: 'attached' });
+  return frame.getAttribute('src');
+}
 
 test('a tapped notification opens the Message tab and leaves the home stack as it was', async () => {
   const app = await openDashboard();

@@ -9,7 +9,8 @@ module.exports = function register(api) {
   const { state } = api;
   const home = () => state.fixture('home');
 
-  state.define('news', () => state.fixture('news'));
+  // The older items of the archive let the news tab's lists page through several pages.
+  state.define('news', () => [...state.fixture('news'), ...state.fixture('news-archive')]);
   state.define('commendNewsIds', () => home().commendNewsIds);
   state.define('weather', () => home().weather);
   state.define('appVersion', () => home().appVersion);

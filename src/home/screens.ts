@@ -2,6 +2,7 @@ import type { StackRoute } from '../shell/createFeatureStack';
 import { ModuleInfo } from './browse/ModuleInfo';
 import { MorePage, morePageOptions } from './browse/MorePage';
 import { CustomizePage, customizePageOptions } from './customize/CustomizePage';
+import { SearchAndResult } from './search/SearchAndResult';
 import { ownScrollCardStyle } from './sections/FeatureSections';
 import { weatherInfoRoute } from './WeatherInfo';
 
@@ -11,4 +12,5 @@ export const homeScreens: Record<string, StackRoute> = {
   MorePage: { component: MorePage, options: morePageOptions },
   weatherInfo: weatherInfoRoute,
   ModuleInfo: { component: ModuleInfo, options: { cardStyle: ownScrollCardStyle } },
+  SearchAndResult: { component: SearchAndResult },
 };

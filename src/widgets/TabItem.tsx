@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Look } from './look';
 
@@ -7,12 +7,20 @@ export interface TabItemProps {
   isActived?: boolean;
   /** Laid over the inner box while selected (callers pass an underline). */
   activeStyle?: StyleProp<ViewStyle>;
+  /** Laid over the label's look (a smaller size for long labels in narrow cells). */
+  textStyle?: StyleProp<TextStyle>;
   text?: string;
   onPress?: () => void;
 }
 
 /** One cell of a row of tabs; the cells share the row equally. */
-export function TabItem({ isActived = false, activeStyle, text = '', onPress }: TabItemProps) {
+export function TabItem({
+  isActived = false,
+  activeStyle,
+  textStyle,
+  text = '',
+  onPress,
+}: TabItemProps) {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -22,7 +30,7 @@ export function TabItem({ isActived = false, activeStyle, text = '', onPress }: 
       style={styles.cell}
     >
       <View testID="tab-item-box" style={[styles.box, isActived && activeStyle]}>
-        <Text style={[styles.text, isActived && styles.activeText]}>{text}</Text>
+        <Text style={[styles.text, textStyle, isActived && styles.activeText]}>{text}</Text>
       </View>
     </Pressable>
   );

@@ -126,9 +126,9 @@ describe('usePagedList with RefreshList', () => {
       .mockResolvedValueOnce(page(0))
       .mockResolvedValueOnce(REFUSED)
       .mockResolvedValueOnce(page(15));
-    await render(<PagedScreen fetchPage={fetchPage} />);
+    await render(<PagedScreen fetchPage={fetchPage} options={{ moreFailureToast: Toast.LONG }} />);
     await reachEnd();
-    expect(toast).toHaveBeenCalledWith('请先登录');
+    expect(toast).toHaveBeenCalledWith('请先登录', Toast.LONG);
     expect(screen.queryByText('正在加载...')).toBeNull();
     await reachEnd();
     expect(offsets(fetchPage)).toEqual([0, 15, 15]);

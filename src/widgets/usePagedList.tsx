@@ -17,6 +17,8 @@ export interface PagedListOptions {
   enabled?: boolean;
   /** How long the message of a failed first page shows (Toast.SHORT or Toast.LONG). */
   refreshFailureToast?: number;
+  /** How long the message of a failed further page shows (Toast.SHORT by default). */
+  moreFailureToast?: number;
   /** A failed first page empties the list instead of keeping what it showed. */
   clearOnRefreshFailure?: boolean;
   /** Keep "正在加载..." below the rows from the first further page until an empty page. */
@@ -71,6 +73,7 @@ export function usePagedList<T = any>(
     pageSize = PAGE_SIZE,
     enabled = true,
     refreshFailureToast = Toast.SHORT,
+    moreFailureToast = Toast.SHORT,
     clearOnRefreshFailure = false,
     keepLoadingFooter = false,
   }: PagedListOptions = {},
@@ -150,7 +153,7 @@ export function usePagedList<T = any>(
     state.loadingMore = false;
     if (!result.status) {
       // The page is not skipped: the next end asks for it again.
-      Toast.show(result.message);
+      Toast.show(result.message, moreFailureToast);
       setFooter('idle');
       return;
     }
@@ -163,7 +166,7 @@ export function usePagedList<T = any>(
     state.nextPage = page + 1;
     setRows((shown) => [...shown, ...more]);
     if (!keepLoadingFooter) setFooter('idle');
-  }, [pageSize, keepLoadingFooter, settle]);
+  }, [pageSize, moreFailureToast, keepLoadingFooter, settle]);
 
   // Opening (or the switch to enabled) asks for the first page; the indicator shows until it comes.
   useEffect(() => {

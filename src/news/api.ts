@@ -1,0 +1,27 @@
+import { apiBase } from '../services/AppConfig';
+
+// The news list request is the one the home dashboard asks with; the news screens page through it.
+export { fetchNewsList, type Rows } from '../home/api';
+export type { NewsItem } from '../home/widgets';
+
+/** The server's page of one news item, for the signed-in reader. */
+export function newsDetailAddress(newsId: unknown, customerId: unknown): string {
+  return `${apiBase()}/news/${text(newsId)}?customerId=${text(customerId)}`;
+}
+
+/** The server's page on the city. */
+export function cityOverviewAddress(): string {
+  return `${apiBase()}/qm/html/qm_gk`;
+}
+
+/** The server's consultation page of one category. */
+export function consultationAddress(category: unknown): string {
+  return `${apiBase()}/zixun/get/${text(category)}`;
+}
+
+// Ids come from replies and parameters; they go into the address as the server sent them, but a
+// character that would start another path segment, a query or a fragment is escaped.
+function text(value: unknown): string {
+  const raw = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return raw.replace(/[/?#&%\s]/g, (c) => encodeURIComponent(c));
+}
