@@ -53,9 +53,12 @@ const dashboardComplete = (clock) => {
   return clock === 'epoch' ? Date.now() : performance.now();
 };
 
+/** In the page: the moment the sign-in screen shows its form, or false. */
 const loginShown = () => {
-  const login = document.querySelector('[data-testid="login-screen"]');
-  return login && !login.closest('[aria-hidden="true"]') ? performance.now() : false;
+  const link = [...document.querySelectorAll('[role="link"]')].find(
+    (el) => el.textContent === '立即注册' && !el.closest('[aria-hidden="true"]'),
+  );
+  return link && link.getBoundingClientRect().height > 0 ? performance.now() : false;
 };
 
 const baselineReady = () =>

@@ -46,9 +46,9 @@ function StandardStackHeader({ options, route, navigation }: StackHeaderProps) {
 export const standardStackOptions: StackNavigationOptions = {
   headerMode: 'screen',
   header: (props) => <StandardStackHeader {...props} />,
-  // flex: 1 keeps a screen to the window's height in the browser too, as on a phone: its lists
-  // scroll (and virtualise) inside themselves instead of the whole page growing.
-  cardStyle: { flex: 1, backgroundColor: '#f2f2f2' },
+  // A screen keeps to the window's height in the browser too, as on a phone: its lists scroll (and
+  // virtualise) inside themselves instead of the whole page growing.
+  cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: '#f2f2f2' },
 };
 
 const styles = StyleSheet.create({
