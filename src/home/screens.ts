@@ -3,7 +3,6 @@ import { ModuleInfo } from './browse/ModuleInfo';
 import { MorePage, morePageOptions } from './browse/MorePage';
 import { CustomizePage, customizePageOptions } from './customize/CustomizePage';
 import { SearchAndResult } from './search/SearchAndResult';
-import { ownScrollCardStyle } from './sections/FeatureSections';
 import { weatherInfoRoute } from './WeatherInfo';
 
 /** Screens of this folder registered in the home stack, by route name; the dashboard itself stands in routes.ts. */
@@ -11,6 +10,6 @@ export const homeScreens: Record<string, StackRoute> = {
   CustomizePage: { component: CustomizePage, options: customizePageOptions },
   MorePage: { component: MorePage, options: morePageOptions },
   weatherInfo: weatherInfoRoute,
-  ModuleInfo: { component: ModuleInfo, options: { cardStyle: ownScrollCardStyle } },
+  ModuleInfo: { component: ModuleInfo },
   SearchAndResult: { component: SearchAndResult },
 };

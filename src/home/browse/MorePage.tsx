@@ -7,7 +7,7 @@ import { open, useNav } from '../../shell/navigation';
 import { HeaderTextButton } from '../../widgets/HeaderTextButton';
 import { GROUP, type FeatureGroup, type FeatureItem } from '../FeatureCatalogue';
 import { onFeatureTap } from '../featureTap';
-import { FeatureSections, ownScrollCardStyle } from '../sections/FeatureSections';
+import { FeatureSections } from '../sections/FeatureSections';
 
 interface MorePageParams {
   /** The app-wide catalogue, passed on by reference. */
@@ -24,7 +24,6 @@ function catalogueOf(params: MorePageParams | undefined): FeatureGroup[] {
 /** "定制" opens the editor over this page's own catalogue parameter. */
 export const morePageOptions: RouteOptions = ({ route, navigation }) => ({
   title: '全部',
-  cardStyle: ownScrollCardStyle,
   headerRight: () => (
     <HeaderTextButton
       text="定制"

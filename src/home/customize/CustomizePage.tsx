@@ -10,7 +10,7 @@ import { useNav } from '../../shell/navigation';
 import { BackButton } from '../../widgets/BackButton';
 import { HeaderTextButton } from '../../widgets/HeaderTextButton';
 import { FeatureCatalogue, GROUP, type FeatureGroup, type FeatureItem } from '../FeatureCatalogue';
-import { createTabbedFeatureSections, ownScrollCardStyle } from '../sections/FeatureSections';
+import { createTabbedFeatureSections } from '../sections/FeatureSections';
 import type { SectionGrid } from '../sections/SectionParts';
 import { savePersonalization } from './api';
 import {
@@ -45,7 +45,6 @@ const submit = () => AppEventBus.emit('submitPersonalization');
 /** Both header buttons save first; the screen leaves only once the save has succeeded. */
 export const customizePageOptions: StackNavigationOptions = {
   title: '个性化定制',
-  cardStyle: ownScrollCardStyle,
   headerLeft: () => <BackButton onPress={submit} />,
   headerRight: () => <HeaderTextButton text="完成" onPress={submit} />,
 };

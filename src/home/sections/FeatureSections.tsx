@@ -60,16 +60,6 @@ export interface SectionsBehaviour {
 
 export const FIRST_SCROLL_MS = 1000;
 
-/**
- * Card style for a screen that scrolls its own list: in the browser the stack lets the whole page scroll
- * by default, which would leave the list itself unscrolled (no tracking, no first scroll).
- */
-export const ownScrollCardStyle = {
-  backgroundColor: '#f2f2f2',
-  flex: 1,
-  overflow: 'hidden',
-} as const;
-
 const TABBED: SectionsBehaviour = {
   header: true,
   track: true,
