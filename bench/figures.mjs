@@ -212,4 +212,53 @@ export const figures = [
       };
     },
   },
+  {
+    key: 'newsListThousand',
+    label: 'a news list paged to 1,000 rows',
+    async measure(ctx) {
+      const TARGET = 1000;
+      ctx.server.reset();
+      await ctx.control('/__dev/news-bulk', { type: 1, category: 11, count: TARGET + 50 });
+      const { page, close } = await newPage(ctx, { userInfo: seededSession() });
+      await timeTo(page, ctx.appUrl, dashboardComplete);
+      const before = await heapUsed(page);
+      await page.evaluate(() => window.__quellmoor.open('NewsList', { title: '新闻' }));
+      const list = page.locator('[data-testid="news-list"]:not([aria-hidden="true"] *)').first();
+      await list.waitFor();
+      const box = await list.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const started = Date.now();
+      const loadedRows = async () => {
+        const requests = await ctx.control('/__dev/requests', undefined, 'GET');
+        const offsets = requests
+          .map((r) => /\/news\/list\/1\/(\d+)\/15$/.exec(r.path))
+          .filter(Boolean)
+          .map((m) => Number(m[1]));
+        return offsets.length ? Math.max(...offsets) + 15 : 0;
+      };
+      let rows = 0;
+      while (rows < TARGET && Date.now() - started < 120000) {
+        await page.mouse.wheel(0, 20000);
+        await page.waitForTimeout(60);
+        rows = await loadedRows();
+      }
+      await page.waitForTimeout(800);
+      const mounted = await list.locator('[role="button"]').count();
+      const after = await heapUsed(page);
+      await close();
+      return {
+        newsListRows: { value: rows, unit: 'rows', note: `paged in ${Date.now() - started} ms` },
+        newsListMountedRows: {
+          value: mounted,
+          unit: 'views',
+          note: 'row views in the page at the end',
+        },
+        newsListHeap: {
+          value: after,
+          unit: 'bytes',
+          note: `dashboard alone: ${(before / 1048576).toFixed(2)} MiB`,
+        },
+      };
+    },
+  },
 ];
