@@ -254,3 +254,23 @@ test('WeChat: the code is exchanged for the openid without the secret ever showi
     await app.close();
   }
 });
+
+test('by hand, the stand-in QQ kit asks in a dialog and an unknown account goes on to binding', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await button(page, 'QQ').click();
+    const dialog = page.getByRole('alert', { name: 'QQ授权' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await title(page, '手机号验证').count(), 0);
+
+    await button(page, 'QQ').click();
+    await page.getByRole('alert', { name: 'QQ授权' }).getByRole('button', { name: '授权' }).click();
+    await title(page, '手机号验证').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -19,9 +19,16 @@ function publish() {
   for (const l of listeners) l(queue);
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  queue = [...queue, { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+/** Shows a dialog; the returned function takes it away unanswered (no-op once answered). */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): () => void {
+  const shown: Shown = { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] };
+  queue = [...queue, shown];
   publish();
+  return () => {
+    if (!queue.includes(shown)) return;
+    queue = queue.filter((s) => s !== shown);
+    publish();
+  };
 }
 
 function press(button: AlertButton) {

@@ -56,10 +56,35 @@ export const signinKitControl = {
   },
 };
 
-function nextAnswer(state: KitState): Promise<StandInAnswer> {
+/**
+ * Called when a request finds no answer waiting; it may ask a person instead (the browser build
+ * shows a dialog) and returns a function that takes that question away when a test answers first.
+ */
+let askPerson: ((kit: KitName, answer: (a: StandInAnswer) => void) => () => void) | undefined;
+
+export function setStandInPrompt(prompt: typeof askPerson): void {
+  askPerson = prompt;
+}
+
+function nextAnswer(kit: KitName, state: KitState): Promise<StandInAnswer> {
   const queued = state.queued.shift();
   if (queued) return Promise.resolve(queued);
-  return new Promise((resolve) => state.waiting.push(resolve));
+  return new Promise((resolve) => {
+    let withdraw: () => void = () => undefined;
+    const waiter = (answer: StandInAnswer) => {
+      withdraw();
+      resolve(answer);
+    };
+    state.waiting.push(waiter);
+    if (askPerson) {
+      withdraw = askPerson(kit, (answer) => {
+        const at = state.waiting.indexOf(waiter);
+        if (at < 0) return;
+        state.waiting.splice(at, 1);
+        resolve(answer);
+      });
+    }
+  });
 }
 
 async function authorize<T>(
@@ -70,7 +95,7 @@ async function authorize<T>(
   const state = kits[kit];
   if (!state.installed) throw new KitError('notInstalled');
   state.requests.push(request);
-  const answer = await nextAnswer(state);
+  const answer = await nextAnswer(kit, state);
   if (answer.notInstalled) throw new KitError('notInstalled');
   if (answer.cancel) throw new KitError('cancelled');
   if (answer.error !== undefined) throw new KitError('failed', answer.error);
