@@ -1,3 +1,4 @@
+// NetInfo answers on phones and, from navigator.onLine and its events, in the browser.
 import NetInfo from '@react-native-community/netinfo';
 
 /** Asks the platform once whether the device is connected. */
