@@ -3,39 +3,21 @@ import { forumScreens } from '../forum/screens';
 import { mineScreens } from '../mine/screens';
 import { newsScreens } from '../news/screens';
 import { paymentScreens } from '../payment/screens';
-import type { RouteOptions, StackRoute } from '../shell/createFeatureStack';
-import { orderedTable } from '../shell/routeTable';
+import {
+  fixedTitle,
+  orderedTable,
+  titleFromNestedParam,
+  titleFromParam,
+} from '../shell/routeTable';
 import { volunteerScreens } from '../volunteer/screens';
 import { Home, homeOptions } from './Home';
 import { homeScreens } from './screens';
 
 // Defaults of each route: its header title and whether the tab bar shows. A screen's own entry in
 // its folder's registry is laid over these.
-
-type Params = Record<string, unknown> | undefined;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** A fixed header title; the tab bar hidden. */
-const fixed = (title: string): StackRoute => ({ options: { title }, tabBarVisible: false });
-
-/** The header title from the `title` param, with an optional suffix or a fallback for an empty one. */
-const fromParam = ({ suffix = '', fallback = '' } = {}): StackRoute => ({
-  options: (({ route }) => ({
-    title: `${text((route.params as Params)?.title) || fallback}${suffix}`,
-  })) as RouteOptions,
-  tabBarVisible: false,
-});
-
-const heritageTitle: StackRoute = {
-  options: (({ route }) => {
-    const heritage = (route.params as Params)?.heritage as Params;
-    return { title: text(heritage?.title) };
-  }) as RouteOptions,
-  tabBarVisible: false,
-};
+const fixed = fixedTitle;
+const fromParam = titleFromParam;
+const heritageTitle = titleFromNestedParam('heritage');
 
 const param = fromParam();
 

@@ -1,10 +1,16 @@
-import type { RouteTable } from '../shell/createFeatureStack';
+import { mineScreens } from '../mine/screens';
+import { fixedTitle, orderedTable, titleFromParam } from '../shell/routeTable';
+import { messagesScreens } from './screens';
 
 /** The Message tab's stack; every screen but the first hides the tab bar. */
-export const messageRoutes: RouteTable = {
-  MessageHome: { options: { title: '消息盒子', headerLeft: () => null } },
-  MessageInfo: { options: { title: '通知' }, tabBarVisible: false },
-  ComplaintFeedback: { options: { title: '投诉反馈' }, tabBarVisible: false },
-  ComplaintRP: { options: { title: '我的投诉' }, tabBarVisible: false },
-  ComplaintDetailsInMessage: { options: { title: '投诉反馈' }, tabBarVisible: false },
-};
+export const messageRoutes = orderedTable(
+  [
+    ['MessageHome', { options: { title: '消息盒子', headerLeft: () => null } }],
+    ['MessageInfo', titleFromParam({ fallback: '通知' })],
+    ['ComplaintFeedback', fixedTitle('投诉反馈')],
+    ['ComplaintRP', fixedTitle('我的投诉')],
+    ['ComplaintDetailsInMessage', fixedTitle('投诉反馈')],
+  ],
+  messagesScreens,
+  mineScreens,
+);

@@ -32,3 +32,32 @@ export function orderedTable(
   }
   return table;
 }
+
+type Params = Record<string, unknown> | undefined;
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A fixed header title; the tab bar hidden. */
+export const fixedTitle = (title: string): StackRoute => ({
+  options: { title },
+  tabBarVisible: false,
+});
+
+/** The header title from the `title` param, with an optional suffix or a fallback for an empty one. */
+export const titleFromParam = ({ suffix = '', fallback = '' } = {}): StackRoute => ({
+  options: (({ route }) => ({
+    title: `${text((route.params as Params)?.title) || fallback}${suffix}`,
+  })) as RouteOptions,
+  tabBarVisible: false,
+});
+
+/** A header title read from a nested param object, e.g. {heritage: {title}}. */
+export const titleFromNestedParam = (key: string): StackRoute => ({
+  options: (({ route }) => {
+    const inner = (route.params as Params)?.[key] as Params;
+    return { title: text(inner?.title) };
+  }) as RouteOptions,
+  tabBarVisible: false,
+});
