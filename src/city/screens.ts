@@ -1,7 +1,11 @@
 import type { StackRoute } from '../shell/createFeatureStack';
+import { marketScreens } from './market/screens';
+import { tvScreens } from './tv/screens';
 import { webPageScreens } from './webpages/webPageScreens';
 
 /** Screens of this folder registered in other folders' stacks, by route name. */
 export const cityScreens: Record<string, StackRoute> = {
   ...webPageScreens,
+  ...tvScreens,
+  ...marketScreens,
 };

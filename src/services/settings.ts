@@ -121,6 +121,19 @@ export const settings = {
   /** The whole address of the recipe site's mobile home page. */
   recipePageUrl: setting(process.env.EXPO_PUBLIC_SITE_RECIPE_PAGE, `${standIns}/recipe/`),
 
+  // The city's online television site and its two sub-sites (no TLS): scheme and host.
+  tvSiteBase: setting(process.env.EXPO_PUBLIC_SITE_TV, `${apiServer}8849/tvsites/online`),
+  tvDirectorySiteBase: setting(
+    process.env.EXPO_PUBLIC_SITE_TV_DIRECTORY,
+    `${apiServer}8849/tvsites/directory`,
+  ),
+  tvVideoSiteBase: setting(process.env.EXPO_PUBLIC_SITE_TV_VIDEO, `${apiServer}8849/tvsites/video`),
+  /** The city volunteer web site: scheme and host, no trailing "/". Its activity QR codes start so. */
+  volunteerSiteBase: setting(
+    process.env.EXPO_PUBLIC_SITE_VOLUNTEER,
+    `${apiServer}8849/volunteer-site`,
+  ),
+
   // The served city, as the hotel search asks for it.
   /** Administrative code of the city. */
   cityCode: setting(process.env.EXPO_PUBLIC_CITY_CODE, '990100'),

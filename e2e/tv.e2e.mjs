@@ -1,0 +1,195 @@
+// Local television pages, the programme guide, the market-days table and the QR scanner, opened
+// from their tiles and boxes as a user would.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { APP_URL, openApp, setUpStack, shot } from './support/harness.mjs';
+import { seedSession } from './support/session.mjs';
+
+const stack = setUpStack();
+
+// The frame of the screen on top: the screens below stay in the page under aria-hidden.
+const TOP_FRAME = 'iframe:not([aria-hidden="true"] iframe)';
+
+/** A test in the signed-in app; no page error may happen along the way. */
+function appTest(name, body, { session = seedSession() } = {}) {
+  test(name, async () => {
+    const app = await openApp({ storage: { userInfo: session } });
+    try {
+      await app.page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+      await body(app.page, app);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+const dev = (method, path, body) =>
+  stack.server.handle({
+    method,
+    path,
+    query: {},
+    headers: {},
+    body: body ? JSON.stringify(body) : '',
+  });
+
+async function requestsTo(fragment) {
+  const out = await dev('GET', '/__dev/requests');
+  return JSON.parse(out.body).filter((r) => r.path.includes(fragment));
+}
+
+const home = (page) => page.getByTestId('home-screen');
+const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
+const toast = (page, text) => page.getByTestId('toast').filter({ hasText: text });
+const pressKey = (page) => page.evaluate(() => window.__quellmoor.pressBack());
+
+/** Taps a tile of the dashboard's own row or boxes. */
+async function tapHome(page, name) {
+  await home(page).getByRole('button', { name, exact: true }).first().click();
+}
+
+/** Taps a tile of the all-features page, reached through the dashboard's "更多". */
+async function tapFeature(page, name) {
+  await tapHome(page, '更多');
+  await page.getByRole('heading', { name: '掌上交通' }).waitFor();
+  await page
+    .locator(':not([aria-hidden="true"]) > *')
+    .getByRole('button', { name, exact: true })
+    .last()
+    .click();
+}
+
+/** The top frame once its address passes the test. */
+async function frameAt(page, accept = () => true) {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const handle = await page.$(TOP_FRAME);
+    const frame = await handle?.contentFrame();
+    const url = frame?.url();
+    if (frame && url && url !== 'about:blank' && accept(url)) {
+      await frame.waitForLoadState('load');
+      return frame;
+    }
+    if (Date.now() > deadline) throw new Error(`top frame never reached the page (at ${url})`);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function follow(page, frame, linkName) {
+  const before = frame.url();
+  await frame.getByRole('link', { name: linkName }).click();
+  const next = await frameAt(page, (url) => url !== before);
+  // Give the screen its navigation report before the next press.
+  await page.waitForTimeout(100);
+  return next;
+}
+
+appTest('the home box opens the TV site, whose pages the back key steps through', async (page) => {
+  await tapHome(page, 'Quellmoor在线');
+  await heading(page, 'Quellmoor在线').waitFor();
+  const start = await frameAt(page);
+  assert.equal(start.url(), new URL('/tvsites/online/', APP_URL).href);
+  await start.getByRole('heading', { name: 'Quellmoor在线' }).waitFor();
+  await shot(page, 'tv-online');
+  const column = await follow(page, start, '新闻热点');
+  await follow(page, column, /第1期/);
+  await pressKey(page);
+  await frameAt(page, (url) => url.includes('/column/'));
+  await page.waitForTimeout(100);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await frameAt(page, (url) => url.endsWith('/tvsites/online/'));
+  await page.waitForTimeout(100);
+  await pressKey(page);
+  await heading(page, 'Quellmoor在线').waitFor({ state: 'detached' });
+});
+
+appTest(
+  'a column tile opens its video list; from a video, two quick presses leave',
+  async (page) => {
+    await tapHome(page, '新闻热点');
+    await heading(page, '新闻热点').waitFor();
+    const list = await frameAt(page);
+    assert.equal(list.url(), new URL('/tvsites/video/list.html?id=1709', APP_URL).href);
+    await list.getByRole('link', { name: '新闻热点 第1期' }).waitFor();
+    await shot(page, 'tv-column');
+    await follow(page, list, '新闻热点 第2期');
+    await page.evaluate(() => {
+      window.__quellmoor.pressBack();
+      window.__quellmoor.pressBack();
+    });
+    await heading(page, '新闻热点').waitFor({ state: 'detached' });
+  },
+);
+
+appTest(
+  'the phone directory opens from the life-services tile under its own title',
+  async (page) => {
+    await tapFeature(page, '便民黄页');
+    await heading(page, '便民黄页').waitFor();
+    const start = await frameAt(page);
+    await start.getByRole('link', { name: '公共服务' }).waitFor();
+    // On its start page one press leaves.
+    await pressKey(page);
+    await heading(page, '便民黄页').waitFor({ state: 'detached' });
+  },
+);
+
+appTest('the market tile shows the whole market-days table under its title', async (page) => {
+  await tapFeature(page, 'Quellmoor集市');
+  await heading(page, 'Quellmoor集市').waitFor();
+  await page.getByText('经济开发区', { exact: true }).waitFor();
+  await page.getByText('逢一  逢四  逢八', { exact: true }).waitFor();
+  await shot(page, 'market-days');
+  const last = page.getByText('清水镇', { exact: true });
+  await last.scrollIntoViewIfNeeded();
+  assert.ok(await last.isVisible());
+  await shot(page, 'market-days-end');
+});
+
+appTest('the programme guide shows a station by day and switches stations', async (page) => {
+  await tapFeature(page, '节目预告');
+  await heading(page, '节目预告').waitFor();
+  await page.getByText('新闻综合', { exact: true }).waitFor();
+  await page.getByText('早安Quellmoor', { exact: true }).waitFor();
+  const days = page.getByRole('button', { name: /星期/ });
+  assert.equal(await days.count(), 7);
+  await shot(page, 'guide');
+  await days.nth(2).click();
+  await page.getByText('民生360°', { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByRole('button', { name: '频道切换' }).click();
+  await page.getByText('切换电视台', { exact: true }).waitFor();
+  await shot(page, 'guide-panel');
+  await page.getByRole('button', { name: '戏曲频道' }).click();
+  await toast(page, '当前该电视台没有节目预告').waitFor();
+  assert.equal(await days.count(), 0);
+  await shot(page, 'guide-empty-station');
+  // The back key closes the panel before it leaves the screen.
+  await page.getByRole('button', { name: '频道切换' }).click();
+  await page.getByText('切换电视台', { exact: true }).waitFor();
+  await pressKey(page);
+  await page.getByText('切换电视台', { exact: true }).waitFor({ state: 'detached' });
+  await heading(page, '节目预告').waitFor();
+  const asked = await requestsTo('/television/');
+  assert.deepEqual(
+    asked.map((r) => r.path),
+    ['/api/v1/television/list', '/api/v1/television/programme/1', '/api/v1/television/programme/4'],
+  );
+});
+
+appTest('the guide answers a broken station list with its toast and stays usable', async (page) => {
+  await dev('POST', '/__dev/faults', { path: '/television/', mode: 'malformed', times: 2 });
+  await tapFeature(page, '节目预告');
+  await heading(page, '节目预告').waitFor();
+  await toast(page, '获取数据失败').first().waitFor();
+  await page.getByRole('button', { name: '频道切换' }).click();
+  await page.getByText('切换电视台', { exact: true }).waitFor();
+  await shot(page, 'guide-failed');
+  await page.getByTestId('station-panel-backdrop').click({ position: { x: 20, y: 300 } });
+  await page.getByText('切换电视台', { exact: true }).waitFor({ state: 'detached' });
+  const asked = await requestsTo('/television/programme/');
+  assert.deepEqual(
+    asked.map((r) => r.path),
+    ['/api/v1/television/programme/'],
+  );
+});
