@@ -193,3 +193,94 @@ appTest('the guide answers a broken station list with its toast and stays usable
     ['/api/v1/television/programme/'],
   );
 });
+
+// The QR scanner: the browser's stand-in view takes a code's text from the test (or a person).
+const VOLUNTEER_SITE = new URL('/volunteer-site', APP_URL).href;
+const activityCode = (rest) => `${VOLUNTEER_SITE}/index.php?m=volunteer&c=activity&a=${rest}`;
+const volunteer = seedSession({ is_volunteer: true, id_card: '110101199003070011' });
+const scanQr = (page, text) => page.evaluate((t) => window.__quellmoor.scanQr(t), text);
+
+async function openScannerFromHome(page) {
+  await page.getByRole('button', { name: '扫一扫' }).first().click();
+  await heading(page, '扫描').waitFor();
+  await page.getByTestId('qr-scanner').waitFor();
+}
+
+async function answerAlert(page, title) {
+  const alert = page.getByRole('alert', { name: title });
+  await alert.waitFor();
+  return alert;
+}
+
+appTest(
+  'a volunteer scans an activity code: signed in on the server, told so, and back home',
+  async (page) => {
+    await openScannerFromHome(page);
+    await shot(page, 'qr-scanner');
+    await scanQr(page, activityCode('sign&actid=12&code=ab'));
+    const alert = await answerAlert(page, '社区环境清洁日：签到成功');
+    await shot(page, 'qr-signed-in');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await heading(page, '扫描').waitFor({ state: 'detached' });
+    const [sent] = await requestsTo('/volunteer/activity/join/');
+    assert.equal(sent.path, '/api/v1/volunteer/activity/join/110101199003070011/12/sign/ab');
+    // The start screen has refreshed the token by then.
+    assert.match(sent.headers.authorization, /^Bearer \w+$/);
+  },
+  { session: volunteer },
+);
+
+appTest('someone who is not a volunteer is sent to the volunteer hub', async (page) => {
+  await openScannerFromHome(page);
+  const code = activityCode('sign&actid=12&code=ab');
+  await scanQr(page, code);
+  await toast(page, '先成为志愿者').waitFor();
+  await heading(page, '志愿者服务中心').waitFor();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await heading(page, '扫描').waitFor();
+  // The same code again does nothing; the scanner stays.
+  await scanQr(page, code);
+  await page.waitForTimeout(300);
+  assert.equal(await heading(page, '志愿者服务中心').count(), 0);
+  assert.deepEqual(await requestsTo('/volunteer/activity/join/'), []);
+});
+
+appTest(
+  'a web address goes to the browser; a typed product number shows in the alert',
+  async (page) => {
+    await openScannerFromHome(page);
+    const address = activityCode('join_activity_index&actid=12');
+    const popup = page.context().waitForEvent('page');
+    await scanQr(page, address);
+    await (await popup).close();
+    await heading(page, '扫描').waitFor({ state: 'detached' });
+    assert.deepEqual(await page.evaluate(() => window.__quellmoor.openedLinks()), [address]);
+
+    // A person tries the stand-in by typing the code's text.
+    await openScannerFromHome(page);
+    await page.getByRole('textbox', { name: '二维码内容' }).fill('6901234567892');
+    await page.getByRole('button', { name: '识别' }).click();
+    const alert = await answerAlert(page, '扫描结果为：6901234567892');
+    await shot(page, 'qr-plain-text');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await heading(page, '扫描').waitFor({ state: 'detached' });
+    // A scheme the browser should not open is not handed over.
+    await openScannerFromHome(page);
+    await scanQr(page, 'javascript:alert(1)//http://www.quellmoor.test');
+    await heading(page, '扫描').waitFor({ state: 'detached' });
+    assert.deepEqual(await page.evaluate(() => window.__quellmoor.openedLinks()), [address]);
+  },
+);
+
+appTest(
+  'a sign-in without a readable reply shows the network error and goes back',
+  async (page) => {
+    await dev('POST', '/__dev/faults', { path: '/volunteer/activity/join/', mode: 'html' });
+    await openScannerFromHome(page);
+    await scanQr(page, activityCode('sign&actid=12&code=ab'));
+    const alert = await answerAlert(page, '网络错误');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await heading(page, '扫描').waitFor({ state: 'detached' });
+  },
+  { session: volunteer },
+);

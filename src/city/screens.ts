@@ -1,5 +1,6 @@
 import type { StackRoute } from '../shell/createFeatureStack';
 import { marketScreens } from './market/screens';
+import { qrScreens } from './qr/screens';
 import { tvScreens } from './tv/screens';
 import { webPageScreens } from './webpages/webPageScreens';
 
@@ -8,4 +9,5 @@ export const cityScreens: Record<string, StackRoute> = {
   ...webPageScreens,
   ...tvScreens,
   ...marketScreens,
+  ...qrScreens,
 };

@@ -1,0 +1,95 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+import { openWebAddress } from '../../platform/links';
+import { QrScannerView, type QrScanResult } from '../../platform/qrScanner';
+import { NETWORK_ERROR } from '../../services/HttpClient';
+import { settings } from '../../services/settings';
+import { Toast } from '../../services/Toast';
+import { useSession } from '../../services/useSession';
+import { useNav } from '../../shell/navigation';
+import { joinActivity } from './api';
+import { containsWebAddress, parseActivityCode } from './scanText';
+
+export const NOT_VOLUNTEER = '先成为志愿者';
+export const SCAN_RESULT = '扫描结果为：';
+
+const asText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/**
+ * The QR scanner: a volunteer activity code signs the user in to the activity, a text with a web
+ * address goes to the browser, anything else shows in an alert. The camera permission is the
+ * opener's business.
+ */
+export function QrCode() {
+  const navigation = useNavigation();
+  const { open } = useNav();
+  const focused = useIsFocused();
+  const { whenLoaded } = useSession();
+  // The current code: a read equal to it is not handled again.
+  const current = useRef('');
+  const mounted = useRef(true);
+  const left = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Back to the opener, once: a second code handled meanwhile must not close that screen too. */
+  const goBack = () => {
+    if (!mounted.current || left.current) return;
+    left.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const handle = async (text: string) => {
+    if (text.trim() === '') return;
+    // Whether the user is a volunteer is known only once the stored session has loaded.
+    const { userData } = await whenLoaded();
+    if (!mounted.current) return;
+    const activity = parseActivityCode(text, settings.volunteerSiteBase);
+    if (activity) {
+      if (!userData?.is_volunteer) {
+        Toast.show(NOT_VOLUNTEER, Toast.SHORT);
+        open('Volunteer');
+        return;
+      }
+      const reply = await joinActivity(userData.token, asText(userData.id_card), activity);
+      const message = asText(reply.message) || (reply.status ? '' : NETWORK_ERROR);
+      if (message) showAlert(message);
+      goBack();
+      return;
+    }
+    if (containsWebAddress(text)) {
+      // Only a text that is itself a web address opens; the screen goes back either way.
+      void openWebAddress(text);
+      goBack();
+      return;
+    }
+    showAlert(SCAN_RESULT + text);
+    goBack();
+  };
+
+  const barcodeReceived = ({ data }: QrScanResult) => {
+    const text = asText(data);
+    if (text === current.current || !navigation.isFocused() || left.current) return;
+    current.current = text;
+    void handle(text);
+  };
+
+  return (
+    <View style={styles.page}>
+      <QrScannerView onRead={barcodeReceived} active={focused} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,28 @@
+import { apiBase } from '../../services/AppConfig';
+import { authorized } from '../../services/api';
+import { HttpClient, type ApiResult } from '../../services/HttpClient';
+import type { ActivityCode } from './scanText';
+
+/**
+ * A scanned value as one path segment: sent as written, percent escapes and all, with only what
+ * would end the segment or leave it escaped. A value the address would read as "." or ".." cannot
+ * be one segment, so it goes as a missing one.
+ */
+export function pathSegment(value: string | undefined): string {
+  const raw = value ?? '';
+  if (/^(?:\.|%2e){1,2}$/i.test(raw)) return '';
+  return raw.replace(/[/?#\\\s]/g, (c) => encodeURIComponent(c));
+}
+
+/** Signs the user in to (or out of) a volunteer activity with the pairs of its scanned code. */
+export function joinActivity(
+  token: string | undefined,
+  idCard: string | undefined,
+  { a, actid, code }: ActivityCode,
+): Promise<ApiResult> {
+  const path = ['/volunteer/activity/join', idCard, actid, a, code]
+    .map((part, i) => (i === 0 ? part : pathSegment(part)))
+    .join('/');
+  // The empty query leaves the address ending in "?".
+  return authorized(token, (config) => HttpClient.get(apiBase(config) + path, {}, config.map_get));
+}
