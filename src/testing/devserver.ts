@@ -23,3 +23,19 @@ export function seedSession(overrides: Record<string, unknown> = {}) {
   const { password: _password, ...rest } = customer;
   return { userData: { ...rest, token: 'seed-token-0001', ...overrides }, userState: true };
 }
+
+/** Puts a fault mode on the devserver's paths matching `path` (a regex), for `times` replies. */
+export function setFault(
+  server: DevServer,
+  path: string,
+  mode: 'slow' | 'none' | 'html' | 'json500' | 'malformed' | 'nodata',
+  { times = 1, delay }: { times?: number; delay?: number } = {},
+) {
+  return server.handle({
+    method: 'POST',
+    path: '/__dev/faults',
+    query: {},
+    headers: {},
+    body: JSON.stringify({ path, mode, times, delay }),
+  });
+}

@@ -14,7 +14,12 @@ import { saveSession } from '../../services/session';
 import { settings } from '../../services/settings';
 import { storage } from '../../services/storage';
 import { Toast } from '../../services/Toast';
-import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
+import {
+  seedSession,
+  setFault,
+  useInProcessDevServer,
+  type DevServer,
+} from '../../testing/devserver';
 import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
 import { standardStackOptions } from '../../shell/StandardStackHeader';
 import { QrCode } from './QrCode';
@@ -83,15 +88,8 @@ const joinCalls = () =>
   fetchSpy.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('/join/'));
 const alerts = () => jest.mocked(showAlert).mock.calls.map((call) => call[0]);
 
-function fault(path: string, mode: string, extra: object = {}) {
-  return server.handle({
-    method: 'POST',
-    path: '/__dev/faults',
-    query: {},
-    headers: {},
-    body: JSON.stringify({ path, mode, times: 1, ...extra }),
-  });
-}
+const fault = (path: string, mode: Parameters<typeof setFault>[2], extra?: { delay?: number }) =>
+  setFault(server, path, mode, extra);
 
 describe('QR scanner', () => {
   it('is the home stack route "扫描" without the tab bar', () => {
@@ -121,7 +119,7 @@ describe('QR scanner', () => {
 
     it.each([
       ['a refused code', 'sign&actid=12&code=zz', undefined, '签到码无效'],
-      ['no reply the client can read', 'sign&actid=12&code=ab', 'html', '网络错误'],
+      ['no reply the client can read', 'sign&actid=12&code=ab', 'html' as const, '网络错误'],
     ])('shows %s in the alert and goes back all the same', async (_, rest, mode, message) => {
       if (mode) await fault('/volunteer/activity/join/', mode);
       const view = await openScanner();

@@ -6,7 +6,12 @@ import { AppEventBus } from '../../services/AppEventBus';
 import { timeFormat } from '../../services/CommonUtils';
 import { saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
-import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
+import {
+  seedSession,
+  setFault,
+  useInProcessDevServer,
+  type DevServer,
+} from '../../testing/devserver';
 import { renderScreen } from '../../testing/renderScreen';
 import { ShowNotice } from './ShowNotice';
 
@@ -37,15 +42,8 @@ const schedulesAsked = () =>
     .filter((path) => path.includes('/television/programme/'))
     .map((path) => path.replace('/api/v1/television/programme/', ''));
 
-function fault(path: string, mode: string, extra: object = {}) {
-  return server.handle({
-    method: 'POST',
-    path: '/__dev/faults',
-    query: {},
-    headers: {},
-    body: JSON.stringify({ path, mode, times: 1, ...extra }),
-  });
-}
+const fault = (path: string, mode: Parameters<typeof setFault>[2], extra?: { delay?: number }) =>
+  setFault(server, path, mode, extra);
 
 async function openGuide() {
   const view = await renderScreen('showNotice', ShowNotice, {
@@ -167,12 +165,12 @@ describe('TV programme guide', () => {
   });
 
   it.each([
-    ['a failed request', { mode: 'html' }],
-    ['a refusal', { mode: 'json500' }],
+    ['a failed request', 'html' as const],
+    ['a refusal', 'json500' as const],
   ])(
     'after %s for the stations, toasts, shows no station and still asks for a schedule',
-    async (_, how) => {
-      await fault('/television/list', how.mode);
+    async (_, mode) => {
+      await fault('/television/list', mode);
       await openGuide();
       await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
       expect(toast.mock.calls).toEqual([
