@@ -1,6 +1,7 @@
-// HTTP wrapper around the stand-in: the API (and the web export) on one port, the payment server on
-// another. Usage: node devserver/server.js
-// Settings: QUELLMOOR_HOST (127.0.0.1), DEVSERVER_PORT (8849), DEVSERVER_PAY_PORT (8895), DEVSERVER_QUIET.
+// HTTP wrapper around the stand-in: the API (and the web export) on one port, the payment server and
+// the bus company's real-time query service on ports of their own. Usage: node devserver/server.js
+// Settings: QUELLMOOR_HOST (127.0.0.1), DEVSERVER_PORT (8849), DEVSERVER_PAY_PORT (8895),
+// DEVSERVER_BUS_PORT (4001), DEVSERVER_QUIET.
 'use strict';
 
 const http = require('http');
@@ -16,6 +17,7 @@ function startDevServer(options = {}) {
   const ports = options.ports ?? [
     Number(process.env.DEVSERVER_PORT ?? 8849),
     Number(process.env.DEVSERVER_PAY_PORT ?? 8895),
+    Number(process.env.DEVSERVER_BUS_PORT ?? 4001),
   ];
   /** @type {Set<import('http').ServerResponse>} */
   const hanging = new Set();
@@ -83,7 +85,7 @@ module.exports = { startDevServer };
 if (require.main === module) {
   startDevServer().then(({ url, ports }) => {
     console.log(
-      `Quellmoor devserver: app and API at ${url}/  (payment server on port ${ports[1]})`,
+      `Quellmoor devserver: app and API at ${url}/  (payment server on port ${ports[1]}, bus service on port ${ports[2]})`,
     );
   });
 }
