@@ -1,4 +1,5 @@
 import type { StackRoute } from '../shell/createFeatureStack';
+import { busScreens } from './bus/screens';
 import { marketScreens } from './market/screens';
 import { qrScreens } from './qr/screens';
 import { tvScreens } from './tv/screens';
@@ -10,4 +11,5 @@ export const cityScreens: Record<string, StackRoute> = {
   ...tvScreens,
   ...marketScreens,
   ...qrScreens,
+  ...busScreens,
 };

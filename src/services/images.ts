@@ -6,6 +6,8 @@ const images: Record<string, ImageSourcePropType> = {
   'add.png': require('../../public/images/add.png'),
   'added.png': require('../../public/images/added.png'),
   'airQuality.png': require('../../public/images/airQuality.png'),
+  'bus_exchange.png': require('../../public/images/bus_exchange.png'),
+  'bus_page.png': require('../../public/images/bus_page.png'),
   'cancel.png': require('../../public/images/cancel.png'),
   'czfw_jycd.png': require('../../public/images/czfw_jycd.png'),
   'czfw_parking.png': require('../../public/images/czfw_parking.png'),

@@ -118,6 +118,10 @@ export const settings = {
   mapWebAppBase: setting(process.env.EXPO_PUBLIC_SITE_MAP_WEBAPP, `${standIns}/map`),
   /** The map service's numeric code of the served city. */
   mapCityCode: setting(process.env.EXPO_PUBLIC_MAP_CITY_CODE, '288'),
+  /** The city bus company's real-time query service: a plain address on its own port. */
+  busServiceBase: setting(process.env.EXPO_PUBLIC_SITE_BUS_SERVICE, `${apiServer}4001`),
+  /** The public map service's API pages (no TLS); its transit directions are under "/direction". */
+  mapApiBase: setting(process.env.EXPO_PUBLIC_SITE_MAP_API, `${standIns}/mapapi`),
   /** The whole address of the recipe site's mobile home page. */
   recipePageUrl: setting(process.env.EXPO_PUBLIC_SITE_RECIPE_PAGE, `${standIns}/recipe/`),
 

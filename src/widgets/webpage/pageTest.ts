@@ -4,8 +4,8 @@ import type { BackKind } from './types';
 export interface PageTestOptions {
   /** Start-page kinds: the start page's address, compared as text. */
   startAddress: string;
-  /** Page-history kinds: addresses where the page cannot go back. */
-  noBackPrefix?: string;
+  /** Page-history kinds: addresses with this prefix (or one of these) cannot go back. */
+  noBackPrefix?: string | readonly string[];
 }
 
 /**
@@ -22,7 +22,9 @@ export function pageCanGoBack(
   switch (kind) {
     case 'pageHistory':
     case 'pageHistoryDoublePress':
-      return !(noBackPrefix && report.url.startsWith(noBackPrefix));
+      return ![noBackPrefix ?? []]
+        .flat()
+        .some((prefix) => prefix !== '' && report.url.startsWith(prefix));
     case 'startPage':
     case 'startPageDoublePress':
       return report.url !== startAddress && report.url.trim() !== 'about:blank';

@@ -42,8 +42,8 @@ export interface WebPageConfig {
   standardHeaderBack?: boolean;
   /** Start-page kinds: the address the start-page test compares with, when not the start address. */
   startPageAddress?: string | FromParams;
-  /** Page-history kinds: at addresses with this prefix the page cannot go back. */
-  noBackPrefix?: string;
+  /** Page-history kinds: at addresses with this prefix (or one of these) the page cannot go back. */
+  noBackPrefix?: string | readonly string[];
   /** The page request carries the stored session's bearer header. */
   bearer?: boolean;
   /** iOS: no swipe-back gesture. */
