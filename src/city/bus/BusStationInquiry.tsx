@@ -133,8 +133,10 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   label: { fontSize: 23, color: '#333', marginRight: 8, flexShrink: 0 },
+  // No minimum width: a browser's input would keep its own and push the row past the window.
   input: {
     flex: 1,
+    minWidth: 0,
     height: 40,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#999999',

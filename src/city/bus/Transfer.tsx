@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },
   startDot: { backgroundColor: Theme.updateBtnColor },
   endDot: { backgroundColor: Theme.cancelBtnColor },
-  input: { flex: 1, height: 40, fontSize: 18, paddingVertical: 0, color: '#333' },
+  input: { flex: 1, minWidth: 0, height: 40, fontSize: 18, paddingVertical: 0, color: '#333' },
   searchColumn: { flex: 2, alignItems: 'center' },
   search: { width: 60, height: 30, borderRadius: 5 },
   heading: { textAlign: 'center', fontSize: 15, color: '#666', paddingVertical: 10 },
