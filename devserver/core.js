@@ -201,6 +201,7 @@ function createDevServer(options = {}) {
     return (
       p.startsWith('/api/') ||
       p.startsWith('/pay/') ||
+      p.startsWith('/records/') ||
       p.startsWith('/LineServer/') ||
       p.startsWith('/sns/')
     );

@@ -16,6 +16,7 @@ const SITES = {
   'traffic-fine': '违章查询',
   map: '地图',
   recipe: '教你做菜',
+  'cable-tv': '有线电视缴费',
 };
 
 function escapeHtml(text) {

@@ -11,7 +11,8 @@ export interface AppEvents {
   updateNickname: unknown;
   updateUserInfo: unknown;
   updateContent: { content: string };
-  alipayResult: unknown;
+  /** From the Alipay layer, once per payment: Alipay's four-digit code and its result text. */
+  alipayResult: { resultStatus: string; result: string; memo?: string };
   notificationActionReceived: string;
   showSearch: { isShowSearchBar: boolean };
   select: { item_id: unknown };

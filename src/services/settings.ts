@@ -77,6 +77,17 @@ export const settings = {
     process.env.EXPO_PUBLIC_SITE_CLASSIFIEDS_EDUCATION,
     `${apiServer}8849/pages/classifieds/quellmoor/jiaoyu/`,
   ),
+  /** Payee names shown by the electricity and gas bill forms. */
+  electricPayeeName: setting(process.env.EXPO_PUBLIC_ELECTRIC_PAYEE, 'Quellmoor供电公司'),
+  gasPayeeName: setting(process.env.EXPO_PUBLIC_GAS_PAYEE, 'Quellmoor燃气有限公司'),
+  /** The masked account number and holder's name of the payment hub's sample rows. */
+  paySampleAccountNo: setting(process.env.EXPO_PUBLIC_PAY_SAMPLE_ACCOUNT_NO, '320*10086521'),
+  paySampleHolder: setting(process.env.EXPO_PUBLIC_PAY_SAMPLE_HOLDER, '王*明'),
+  /** The whole address of the prefecture's cable-TV fee page. */
+  cableTvFeePageUrl: setting(
+    process.env.EXPO_PUBLIC_SITE_CABLE_TV_FEE_PAGE,
+    `${standIns}/cable-tv/pay/index.html`,
+  ),
   /** The browser build stands in for a phone: "android" unless set to "ios". */
   webFlavour: setting(process.env.EXPO_PUBLIC_FLAVOUR, 'android'),
   /** System version the browser build reports for layout rules. */

@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { pay } from '../platform/alipay';
+import { AppEventBus } from '../services/AppEventBus';
+import { mountPaymentStack, paymentTestBed } from './testSupport';
+
+jest.mock('../platform/alipay', () => ({ pay: jest.fn() }));
+const payMock = pay as jest.MockedFunction<typeof pay>;
+
+const bed = paymentTestBed();
+beforeEach(() => payMock.mockReset());
+
+const payButton = (amount: string | number) =>
+  screen.getByRole('button', { name: `支付 ${amount}` });
+const alipayRow = () => screen.getByRole('radio', { name: '支付宝' });
+
+/** The bill detail opened from the electricity form, with the bill shown. */
+async function openBill() {
+  const stack = await mountPaymentStack('electric');
+  await act(async () => stack.navigation.navigate('paymentContent'));
+  await screen.findByText('2024年5月电费');
+  return stack;
+}
+
+async function choosePay() {
+  await fireEvent.press(alipayRow());
+  await fireEvent.press(payButton('86.40'));
+  await waitFor(() => expect(payMock).toHaveBeenCalled());
+}
+
+const outcome = (resultStatus: unknown) =>
+  act(() => AppEventBus.emit('alipayResult', { resultStatus, result: '' } as never));
+
+describe('bill detail', () => {
+  it('looks the bill up by the stored ID number with a bare GET and shows it', async () => {
+    await openBill();
+    for (const text of ['Quellmoor供电公司', '3201008652', '林小明', '86.40']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('Quellmoor市城东区和平路12号3栋201')).toBeTruthy();
+    const [request] = await bed.received('/pay/alipay/electricity/order/');
+    const [, nonce] = /^\/pay\/alipay\/electricity\/order\/990100199001010011\/(\d+)$/.exec(
+      request.path,
+    )!;
+    expect(Number(nonce)).toBeGreaterThanOrEqual(1);
+    expect(Number(nonce)).toBeLessThanOrEqual(1000000);
+    expect(request.port).toBe(8895);
+    expect(request.headers).toEqual({});
+    expect(payButton('86.40')).toBeDisabled();
+    expect(AppEventBus.listenerCount('alipayResult')).toBe(1);
+  });
+
+  it.each([
+    ['a refusal', () => bed.signIn({ id_card: '000000' }), 1],
+    ['a reply without data', () => bed.fault('/electricity/order/', 'nodata'), 1],
+    ['no usable reply', () => bed.fault('/electricity/order/', 'html'), 0],
+  ])('keeps amount 0 and empty rows on %s, and shows nothing', async (_, arrange, listeners) => {
+    await arrange();
+    await mountPaymentStack('paymentContent');
+    await waitFor(async () =>
+      expect(await bed.received('/pay/alipay/electricity')).toHaveLength(1),
+    );
+    await waitFor(() => expect(AppEventBus.listenerCount('alipayResult')).toBe(listeners));
+    expect(payButton(0)).toBeTruthy();
+    expect(screen.queryByText('林小明')).toBeNull();
+    expect(bed.toasts()).toEqual([]);
+    // Without a bill there is nothing to pay: no order text is asked for.
+    await fireEvent.press(alipayRow());
+    await fireEvent.press(payButton(0));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(await bed.received('/pay/alipay/water/fee')).toEqual([]);
+  });
+
+  it('sends a user without an ID number to the real-name verification first', async () => {
+    await bed.signIn({ id_card: '', id_card_cert_status: 0 });
+    const stack = await mountPaymentStack('paymentContent');
+    await waitFor(() => expect(stack.at()).toBe('VerifiedName'));
+    expect(bed.toasts()).toEqual(['请先进行实名认证']);
+    expect(await bed.received('/pay/')).toEqual([]);
+  });
+
+  it('leaves no listener behind when left before the bill arrives', async () => {
+    await bed.fault('/electricity/order/', 'slow', { delay: 100 });
+    const stack = await openBillLater();
+    await act(async () => stack.navigation.goBack());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(AppEventBus.listenerCount('alipayResult')).toBe(0);
+  });
+});
+
+async function openBillLater() {
+  const stack = await mountPaymentStack('electric');
+  await act(async () => stack.navigation.navigate('paymentContent'));
+  return stack;
+}
+
+describe('paying', () => {
+  it('pays with Alipay only once it is chosen, sending the held order back whole', async () => {
+    await openBill();
+    await fireEvent.press(payButton('86.40'));
+    expect(await bed.received('/pay/alipay/water/fee')).toEqual([]);
+    await fireEvent.press(alipayRow());
+    await fireEvent.press(alipayRow());
+    expect(screen.getByTestId('alipay-chosen')).toBeTruthy();
+    expect(payButton('86.40')).toBeEnabled();
+    await fireEvent.press(payButton('86.40'));
+    await waitFor(() => expect(payMock).toHaveBeenCalledTimes(1));
+    const [fee] = await bed.received('/pay/alipay/water/fee');
+    expect(JSON.parse(fee.body)).toMatchObject({
+      biz_content: { subject: '2024年5月电费', total_amount: '86.40' },
+      family_no: '3201008652',
+      month: '2024-05',
+    });
+    expect(fee.headers.authorization).toBeUndefined();
+    expect(payMock.mock.calls[0][0]).toContain('method=alipay.trade.app.pay');
+  });
+
+  it.each([
+    ['a refusal', 'json500'],
+    ['no usable reply', 'html'],
+    ['a reply without an order text', 'nodata'],
+  ])('opens no Alipay on %s of the order text, and shows nothing', async (_, mode) => {
+    await bed.fault('/water/fee', mode);
+    await openBill();
+    await fireEvent.press(alipayRow());
+    await fireEvent.press(payButton('86.40'));
+    await waitFor(async () => expect(await bed.received('/pay/alipay/water/fee')).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(payMock).not.toHaveBeenCalled();
+    expect(bed.toasts()).toEqual([]);
+  });
+
+  it('takes no second press while the order text is on its way', async () => {
+    await bed.fault('/water/fee', 'slow', { delay: 50, times: 1 });
+    await openBill();
+    await fireEvent.press(alipayRow());
+    await fireEvent.press(payButton('86.40'));
+    await fireEvent.press(payButton('86.40'));
+    await waitFor(() => expect(payMock).toHaveBeenCalledTimes(1));
+    expect(await bed.received('/pay/alipay/water/fee')).toHaveLength(1);
+    // Once Alipay has answered, the bill can be paid again.
+    await outcome('6001');
+    await fireEvent.press(payButton('86.40'));
+    await waitFor(() => expect(payMock).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('payment outcome', () => {
+  it('opens the result screen on "9000" only, with the bill and its own key, and no toast', async () => {
+    const stack = await openBill();
+    const billKey = stack.navigation.getCurrentRoute()?.key;
+    await choosePay();
+    await outcome('9000');
+    expect(stack.at()).toBe('PaymentResult');
+    expect(stack.paramsAt()).toEqual({
+      info: {
+        lifeTitle: '2024年5月电费',
+        amount: '86.40',
+        familyNo: '3201008652',
+        familyName: '林小明',
+        address: 'Quellmoor市城东区和平路12号3栋201',
+        unit: 'Quellmoor供电公司',
+      },
+      key: billKey,
+    });
+    expect(bed.toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['8000', '正在处理中,请稍候'],
+    ['4000', '订单支付失败'],
+    ['5000', '重复请求'],
+    ['6001', '您已取消付款'],
+    ['6002', '网络连接出错'],
+    ['6004', '支付结果未知'],
+    ['1234', '支付结果未知'],
+    ['', '支付结果未知'],
+    [9000, '支付结果未知'],
+  ])('tells %p as "%s" and keeps the bill to pay again', async (code, text) => {
+    const stack = await openBill();
+    await choosePay();
+    await outcome(code);
+    expect(bed.toasts()).toEqual([text]);
+    expect(stack.at()).toBe('paymentContent');
+    expect(screen.getByText('林小明')).toBeTruthy();
+    expect(payButton('86.40')).toBeEnabled();
+  });
+
+  it('takes each outcome as it comes, and a payload of no shape as unknown', async () => {
+    await openBill();
+    await choosePay();
+    await outcome('6001');
+    await outcome('4000');
+    await act(() => AppEventBus.emit('alipayResult', undefined as never));
+    expect(bed.toasts()).toEqual(['您已取消付款', '订单支付失败', '支付结果未知']);
+  });
+});
