@@ -1,29 +1,18 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appImage } from '../services/images';
 import { settings } from '../services/settings';
 import { Theme } from '../shell/Theme';
-import { useNav } from '../shell/navigation';
-import { BasicTextInput, Botton } from '../widgets';
-import { formStyles } from './ElectricForm';
+import { BillForm } from './BillForm';
 
 export const AGREEMENT = '《支付宝自助缴费协议》';
 
 /** The gas bill form; its agreement mark is the user's own and does not hold the way on. */
 export function GasFeeForm() {
-  const { open } = useNav();
-  const [userNumber, setUserNumber] = useState('');
   const [isAgreement, setIsAgreement] = useState(false);
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <BasicTextInput title="缴费单位" value={settings.gasPayeeName} disabled />
-      <BasicTextInput
-        title="用户编号"
-        placeholder="请输入用户编号"
-        value={userNumber}
-        onChangeText={setUserNumber}
-      />
+    <BillForm payee={settings.gasPayeeName}>
       <View style={styles.agreement}>
         <Pressable
           accessibilityRole="checkbox"
@@ -40,18 +29,11 @@ export function GasFeeForm() {
           {AGREEMENT}
         </Text>
       </View>
-      <Botton
-        title="下一步"
-        style={formStyles.next}
-        disabled={userNumber === ''}
-        onPress={() => open('paymentContent')}
-      />
-    </ScrollView>
+    </BillForm>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   agreement: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 15 },
   mark: {
     width: 20,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FeatureCatalogue, GROUP, type FeatureItem } from '../home/FeatureCatalogue';
 import { COMING_SOON, featureRouteParams } from '../home/featureTap';
@@ -11,7 +11,6 @@ import { Toast } from '../services/Toast';
 import { useSession } from '../services/useSession';
 import type { RouteOptions } from '../shell/createFeatureStack';
 import { open, useNav } from '../shell/navigation';
-import { HeaderTextButton } from '../widgets';
 import { PayTouchBar } from './PayTouchBar';
 
 // The sample rows of the "记录" section; nothing is stored behind them.
@@ -24,7 +23,17 @@ const SAMPLE_ROWS = [
 /** The hub's header button to the payment records. */
 export const lifePaymentOptions: RouteOptions = ({ navigation }) => ({
   headerRight: () => (
-    <HeaderTextButton text="缴费记录" onPress={() => open(navigation, 'PaymentRecordList')} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="缴费记录"
+      onPress={() => open(navigation, 'PaymentRecordList')}
+      style={({ pressed }) => [styles.recordsButton, pressed && styles.pressed]}
+    >
+      {/* Four characters are wider than the header's side slot; the title has room to spare. */}
+      <Text style={styles.recordsText} numberOfLines={1}>
+        缴费记录
+      </Text>
+    </Pressable>
   ),
 });
 
@@ -72,6 +81,9 @@ export function LifePayment() {
 }
 
 const styles = StyleSheet.create({
+  recordsButton: { height: 44, justifyContent: 'center', paddingHorizontal: 10, flexShrink: 0 },
+  pressed: { opacity: 0.6 },
+  recordsText: { fontSize: 16, color: '#ffffff', flexShrink: 0 },
   page: { flex: 1 },
   content: { paddingBottom: 20 },
   section: { backgroundColor: '#ffffff', marginTop: 10 },
