@@ -72,7 +72,7 @@ describe('volunteer activity sign-in', () => {
     ['110101199003070011/99/sign/ab', '活动不存在'],
     ['110101199003070011/12/leave/ab', '不支持的操作'],
     ['/12/sign/ab', '请先进行实名认证'],
-    ['110101199003070011/12/sign', '签到信息不完整'],
+    ['110101199003070011/12/sign/ab/x', '签到信息不完整'],
     ['110101199003070011/12/sign/a%62', '签到码无效'],
   ])('refuses %s: %s', async (rest, message) => {
     const { json } = await join(rest);

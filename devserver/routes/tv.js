@@ -114,8 +114,8 @@ module.exports = function register(api) {
   });
 
   // The activity sign-in of a scanned volunteer code. Path segments are read as sent (undecoded),
-  // so tests see what the app put in the path.
-  api.route('GET', '/api/v1/volunteer/activity/join/*', (ctx) => {
+  // so tests see what the app put in the path. Three segments are an activity sign-up (volunteer.js).
+  api.route('GET', '/api/v1/volunteer/activity/join/:idCard/:actid/:action/*', (ctx) => {
     const { customer, refusal } = signedIn(ctx);
     if (refusal) return refusal;
     const parts = ctx.req.path.split('/').slice(6);

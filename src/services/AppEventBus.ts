@@ -9,7 +9,7 @@ export interface AppEvents {
   updateMessage: unknown;
   updateName: unknown;
   updateNickname: unknown;
-  updateUserInfo: unknown;
+  updateUserInfo: undefined;
   updateContent: { content: string };
   /** From the Alipay layer, once per payment: Alipay's four-digit code and its result text. */
   alipayResult: { resultStatus: string; result: string; memo?: string };

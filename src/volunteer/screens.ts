@@ -1,4 +1,20 @@
 import type { StackRoute } from '../shell/createFeatureStack';
+import { VltLoveYoungWxy, VltLoveYoungWzz, VltNewsAndArticle } from './articles/ArticleLists';
+import { VltNewsAndArticleInfo, WzzDetail } from './articles/DetailPages';
+import { VolunteerHub } from './hub/VolunteerHub';
+
+// Each screen's header title and tab-bar rule come with its route in the stacks' tables.
+const screen = (component: StackRoute['component']): StackRoute => ({
+  component,
+  tabBarVisible: false,
+});
 
 /** Screens of this folder registered in other folders' stacks, by route name. */
-export const volunteerScreens: Record<string, StackRoute> = {};
+export const volunteerScreens: Record<string, StackRoute> = {
+  Volunteer: screen(VolunteerHub),
+  VltNewsAndArticle: screen(VltNewsAndArticle),
+  VltLoveYoungWzz: screen(VltLoveYoungWzz),
+  VltLoveYoungWxy: screen(VltLoveYoungWxy),
+  VltNewsAndArticleInfo: screen(VltNewsAndArticleInfo),
+  WzzDetail: screen(WzzDetail),
+};

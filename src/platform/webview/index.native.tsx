@@ -1,9 +1,10 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Paths } from 'expo-file-system';
+import { Platform, StyleSheet, View } from 'react-native';
 import RNWebView, { type WebViewNavigation } from 'react-native-webview';
 
 import { scaledStyle } from './scale';
-import type { WebViewHandle, WebViewProps } from './types';
+import type { WebViewHandle, WebViewProps, WebViewSource } from './types';
 
 export type {
   WebNavigationState,
@@ -19,7 +20,7 @@ export type {
  * height it is given like the plain view.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { source, onNavigationStateChange, style, testID, initialScale } = props;
+  const { source, html, onNavigationStateChange, style, testID, initialScale } = props;
   const inner = useRef<RNWebView>(null);
   useImperativeHandle(ref, () => ({ goBack: () => inner.current?.goBack() }), []);
 
@@ -33,14 +34,18 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   });
 
   // No address yet: no page either, so no blank page enters the view's history.
-  if (!source) return <View style={[styles.box, style]} />;
+  if (!source && html === undefined) return <View style={[styles.box, style]} />;
   return (
     <View style={[styles.box, style]}>
       <RNWebView
         ref={inner}
         testID={testID}
         style={scaledStyle(initialScale) ?? styles.page}
-        source={{ uri: source.uri, headers: source.headers, method: 'GET' }}
+        source={
+          source
+            ? { uri: source.uri, headers: source.headers, method: 'GET' }
+            : { html: html ?? '' }
+        }
         onNavigationStateChange={(event: WebViewNavigation) =>
           onNavigationStateChange?.({
             url: event.url,
@@ -54,6 +59,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     </View>
   );
 });
+
+/** A page template packaged with the app (public/template), by file name. */
+export function templatePage(name: string): WebViewSource {
+  const file = `template/${encodeURIComponent(name)}`;
+  if (Platform.OS === 'android') return { uri: `file:///android_asset/${file}` };
+  return { uri: `${Paths.bundle.uri.replace(/\/?$/, '/')}${file}` };
+}
 
 function definedOnly<T extends object>(values: T): Partial<T> {
   return Object.fromEntries(

@@ -10,7 +10,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FrameHistory } from './frameHistory';
 import { scaledStyle } from './scale';
-import type { WebViewHandle, WebViewProps } from './types';
+import type { WebViewHandle, WebViewProps, WebViewSource } from './types';
 
 export type {
   WebNavigationState,
@@ -31,6 +31,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const uri = props.source?.uri ?? '';
   // A new address starts a new frame with a history of its own.
   if (uri) return <Frame key={uri} ref={ref} uri={uri} {...props} />;
+  if (props.html !== undefined) return <HtmlFrame html={props.html} {...props} />;
   return (
     <View style={[styles.box, props.style]} testID={props.testID}>
       {props.startInLoadingState ? <Loading /> : null}
@@ -114,6 +115,35 @@ const Frame = forwardRef<WebViewHandle, WebViewProps & { uri: string }>(function
     </View>
   );
 });
+
+// A page given as text would otherwise share the app's origin (and its stored session): it gets an
+// origin of its own, as it has on a phone.
+const TEXT_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+
+/** A page given as text: its own document in a frame. */
+function HtmlFrame({ html, style, testID }: WebViewProps & { html: string }) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        srcDoc={html}
+        title="web"
+        sandbox={TEXT_SANDBOX}
+        style={{
+          border: 0,
+          display: 'block',
+          backgroundColor: '#fff',
+          width: '100%',
+          height: '100%',
+        }}
+      />
+    </View>
+  );
+}
+
+/** A page template packaged with the app: served beside the web build under /template. */
+export function templatePage(name: string): WebViewSource {
+  return { uri: new URL(`/template/${encodeURIComponent(name)}`, window.location.href).href };
+}
 
 function Loading() {
   return (

@@ -35,6 +35,8 @@ export interface WebViewSettings {
 export interface WebViewProps extends WebViewSettings {
   /** Null draws an empty view, for screens that set their address after mounting. */
   source: WebViewSource | null;
+  /** A page given as HTML text, shown when there is no `source` (no address, no history). */
+  html?: string;
   onNavigationStateChange?: (state: WebNavigationState) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -1,0 +1,50 @@
+// Screen-test helpers of the volunteer lists: scrolling a list to its end and pulling it down, as a
+// user does, and the devserver's fault switch.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { DevServer } from '../../testing/devserver';
+
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+
+/** Lays the list out 500 high over `rows` rows of `rowHeight`, then scrolls from the top to the end. */
+export async function reachEnd(testID: string, rows: number, rowHeight: number) {
+  const list = screen.getByTestId(testID);
+  const content = rows * rowHeight + 40;
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 375, height: 500 } } });
+  await fireEvent(list, 'contentSizeChange', 375, content);
+  await settle();
+  for (const y of [0, Math.max(0, content - 500)]) {
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: content },
+        layoutMeasurement: { width: 375, height: 500 },
+      },
+    });
+    await settle();
+  }
+}
+
+/** Pulls the list down from its top. */
+export async function pullDown(testID: string) {
+  await act(async () => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
+  await settle();
+}
+
+/** Fails the next `times` requests whose path matches with the given fault mode. */
+export async function fault(server: DevServer, path: string, mode = 'html', times = 1) {
+  await server.handle({
+    method: 'POST',
+    path: '/__dev/faults',
+    query: {},
+    headers: {},
+    body: JSON.stringify({ path, mode, times }),
+  });
+}
+
+/** The API paths and queries asked for so far, below "/api/v1". */
+export function askedPaths(fetchSpy: jest.SpyInstance, fragment = ''): string[] {
+  return fetchSpy.mock.calls
+    .map(([url]) => String(url).replace(/^.*\/api\/v1/, ''))
+    .filter((path) => path.includes(fragment));
+}

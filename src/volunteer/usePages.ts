@@ -1,0 +1,42 @@
+import { useCallback } from 'react';
+
+import type { ApiResult } from '../services/HttpClient';
+import { Toast } from '../services/Toast';
+import { useSession } from '../services/useSession';
+import { usePagedList } from '../widgets';
+
+/**
+ * The paging of the volunteer lists, 15 to a page, with the token of the session read on opening:
+ * a refused first page toasts long and empties the list; a refused further page toasts short and
+ * is asked for again at the next end; "正在加载..." stays under the rows until a page comes back empty.
+ */
+export function useVolunteerPages<T>(
+  request: (token: string | undefined, offset: number, limit: number) => Promise<ApiResult>,
+) {
+  const { session, ready } = useSession();
+  const token = session?.userData?.token;
+  const fetchPage = useCallback(
+    (offset: number, limit: number) => request(token, offset, limit),
+    [request, token],
+  );
+  const list = usePagedList<T>(fetchPage, {
+    enabled: ready,
+    refreshFailureToast: Toast.LONG,
+    moreFailureToast: Toast.SHORT,
+    clearOnRefreshFailure: true,
+    keepLoadingFooter: true,
+  });
+  return { ...list, session };
+}
+
+/** Layout of rows of one fixed height (spacing included), so the list need not measure them. */
+export function fixedRows(length: number) {
+  return (_: unknown, index: number) => ({ length, offset: length * index, index });
+}
+
+/** Windowing of the volunteer lists: a page's worth of rows first, then small batches. */
+export const LIST_WINDOW = {
+  initialNumToRender: 15,
+  maxToRenderPerBatch: 10,
+  windowSize: 7,
+} as const;
