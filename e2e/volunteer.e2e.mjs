@@ -8,12 +8,6 @@ import { seedSession } from './support/session.mjs';
 
 const stack = setUpStack();
 
-const ID_CARD = '110101199003070011';
-const VERIFIED = { name: '林小雨', id_card: ID_CARD, id_card_cert_status: 2 };
-
-// The screen on top: the screens below stay in the page under aria-hidden.
-const top = (page) =>
-  page.locator('[aria-hidden="true"]').locator('xpath=..').page().locator('body');
 const toast = (page, text) => page.getByTestId('toast').filter({ hasText: text });
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 
