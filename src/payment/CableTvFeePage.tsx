@@ -1,21 +1,23 @@
+import { useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+
 import { isAndroid } from '../platform/flavour';
 import { settings } from '../services/settings';
 import type { StackRoute } from '../shell/createFeatureStack';
-import { webPageRoute } from '../widgets/webpage';
+import { WebPageScreen, type WebPageConfig } from '../widgets/webpage';
 
-const page = webPageRoute({
+const page: WebPageConfig = {
   kind: 'plain',
   address: settings.cableTvFeePageUrl,
   webView: isAndroid ? { autoHeight: true, scalesPageToFit: true, zoom: true } : undefined,
-});
+};
 
 /** The cable-TV fee page of the prefecture's public-service site; no route opens it yet. */
-export const CableTvFeePage = page.component!;
+export function CableTvFeePage() {
+  const title = (useRoute().params as { title?: unknown } | undefined)?.title;
+  const shown = typeof title === 'string' && title !== '' ? title : '有限电视费';
+  const config = useMemo(() => ({ ...page, title: shown }), [shown]);
+  return <WebPageScreen config={config} />;
+}
 
-export const cableTvFeePageRoute: StackRoute = {
-  ...page,
-  options: ({ route }) => {
-    const title = (route.params as { title?: unknown } | undefined)?.title;
-    return { title: typeof title === 'string' && title !== '' ? title : '有限电视费' };
-  },
-};
+export const cableTvFeePageRoute: StackRoute = { component: CableTvFeePage, tabBarVisible: false };

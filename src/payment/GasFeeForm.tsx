@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appImage } from '../services/images';
 import { settings } from '../services/settings';
+import type { StackRoute } from '../shell/createFeatureStack';
 import { Theme } from '../shell/Theme';
 import { BillForm } from './BillForm';
 
@@ -51,3 +52,10 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: '#666666' },
   link: { fontSize: 14, color: Theme.navBarColor },
 });
+
+/** The gas form as a stack screen; no route opens it yet. */
+export const gasFeeFormRoute: StackRoute = {
+  component: GasFeeForm,
+  options: { title: '燃气' },
+  tabBarVisible: false,
+};

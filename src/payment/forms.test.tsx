@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../testing/renderScreen';
 import { ElectricForm } from './ElectricForm';
-import { GasFeeForm } from './GasFeeForm';
+import { GasFeeForm, gasFeeFormRoute } from './GasFeeForm';
 
 describe.each([
   ['electricity', ElectricForm, 'Quellmoor供电公司'],
@@ -25,7 +25,11 @@ describe.each([
 
 describe('the gas form agreement', () => {
   it('toggles its mark without holding the way on', async () => {
-    await renderScreen('GasFeeForm', GasFeeForm, { routes: ['paymentContent'] });
+    await renderScreen('GasFeeForm', GasFeeForm, {
+      routes: ['paymentContent'],
+      options: gasFeeFormRoute.options,
+    });
+    expect(screen.getByRole('header', { name: '燃气' })).toBeTruthy();
     const mark = screen.getByRole('checkbox', { name: '我已阅读并同意' });
     expect(mark).not.toBeChecked();
     await fireEvent.press(mark);

@@ -81,11 +81,11 @@ export const settings = {
   electricPayeeName: setting(process.env.EXPO_PUBLIC_ELECTRIC_PAYEE, 'Quellmoor供电公司'),
   gasPayeeName: setting(process.env.EXPO_PUBLIC_GAS_PAYEE, 'Quellmoor燃气有限公司'),
   /** The masked account number and holder's name of the payment hub's sample rows. */
-  paySampleAccountNo: setting(process.env.EXPO_PUBLIC_PAY_SAMPLE_ACCOUNT_NO, '320*10086521'),
+  paySampleAccountNo: setting(process.env.EXPO_PUBLIC_PAY_SAMPLE_NO, '320*10086521'),
   paySampleHolder: setting(process.env.EXPO_PUBLIC_PAY_SAMPLE_HOLDER, '王*明'),
   /** The whole address of the prefecture's cable-TV fee page. */
   cableTvFeePageUrl: setting(
-    process.env.EXPO_PUBLIC_SITE_CABLE_TV_FEE_PAGE,
+    process.env.EXPO_PUBLIC_SITE_CABLE_TV,
     `${standIns}/cable-tv/pay/index.html`,
   ),
   /** The browser build stands in for a phone: "android" unless set to "ios". */
