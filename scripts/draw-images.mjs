@@ -30,16 +30,23 @@ for (const spec of specs) {
   if (wanted.size && !wanted.has(spec.name)) continue;
   const scale = spec.scale ?? 3;
   const dataUrl = await page.evaluate(
-    ({ source, width, height, scale }) => {
+    ({ source, width, height, scale, type }) => {
       const canvas = document.createElement('canvas');
       canvas.width = width * scale;
       canvas.height = height * scale;
       const ctx = canvas.getContext('2d');
       ctx.scale(scale, scale);
       new Function('ctx', 'w', 'h', `(${source})(ctx, w, h)`)(ctx, width, height);
-      return canvas.toDataURL('image/png');
+      return canvas.toDataURL(type, 0.9);
     },
-    { source: spec.draw.toString(), width: spec.width, height: spec.height, scale },
+    {
+      source: spec.draw.toString(),
+      width: spec.width,
+      height: spec.height,
+      scale,
+      // Pictures named .jpg are written as JPEG.
+      type: /\.jpe?g$/i.test(spec.name) ? 'image/jpeg' : 'image/png',
+    },
   );
   fs.writeFileSync(path.join(outDir, spec.name), Buffer.from(dataUrl.split(',')[1], 'base64'));
   count += 1;

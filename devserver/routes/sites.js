@@ -17,6 +17,7 @@ const SITES = {
   map: '地图',
   recipe: '教你做菜',
   'cable-tv': '有线电视缴费',
+  'car-insurance': '车险计算',
 };
 
 function escapeHtml(text) {

@@ -1,7 +1,9 @@
 import type { StackRoute } from '../shell/createFeatureStack';
 import { busScreens } from './bus/screens';
+import { cultureScreens } from './culture/screens';
 import { marketScreens } from './market/screens';
 import { qrScreens } from './qr/screens';
+import { trafficScreens } from './traffic/screens';
 import { tvScreens } from './tv/screens';
 import { webPageScreens } from './webpages/webPageScreens';
 
@@ -12,4 +14,6 @@ export const cityScreens: Record<string, StackRoute> = {
   ...marketScreens,
   ...qrScreens,
   ...busScreens,
+  ...trafficScreens,
+  ...cultureScreens,
 };

@@ -135,6 +135,20 @@ export const settings = {
   mapApiBase: setting(process.env.EXPO_PUBLIC_SITE_MAP_API, `${standIns}/mapapi`),
   /** The whole address of the recipe site's mobile home page. */
   recipePageUrl: setting(process.env.EXPO_PUBLIC_SITE_RECIPE_PAGE, `${standIns}/recipe/`),
+  /** The car-insurance calculator site. */
+  carInsuranceSiteBase: setting(
+    process.env.EXPO_PUBLIC_SITE_CAR_INSURANCE,
+    `${standIns}/car-insurance`,
+  ),
+
+  // Places on the map: where the location map stands before it has a place (the operator's
+  // address), and where the road-condition map starts before the phone's position is known.
+  mapDefaultLongitude: setting(process.env.EXPO_PUBLIC_MAP_DEFAULT_LONGITUDE, '112.853310'),
+  mapDefaultLatitude: setting(process.env.EXPO_PUBLIC_MAP_DEFAULT_LATITUDE, '35.495120'),
+  /** The marker's title on the default position: the operator's address. */
+  mapDefaultAddress: setting(process.env.EXPO_PUBLIC_MAP_DEFAULT_ADDRESS, 'Quellmoor市民服务中心'),
+  roadDefaultLongitude: setting(process.env.EXPO_PUBLIC_ROAD_DEFAULT_LONGITUDE, '112.851274'),
+  roadDefaultLatitude: setting(process.env.EXPO_PUBLIC_ROAD_DEFAULT_LATITUDE, '35.497553'),
 
   // The city's online television site and its two sub-sites (no TLS): scheme and host.
   tvSiteBase: setting(process.env.EXPO_PUBLIC_SITE_TV, `${apiServer}8849/tvsites/online`),
