@@ -13,11 +13,23 @@ const outDir = path.join(root, 'devserver', 'files', 'places');
 
 // One front per kind of place: sky, walls, roof, sign.
 const places = {
-  'kindergarten.png': { sky: '#bfe6ff', wall: '#ffd37a', roof: '#ff7a6e', sign: '幼儿园', floors: 2 },
+  'kindergarten.png': {
+    sky: '#bfe6ff',
+    wall: '#ffd37a',
+    roof: '#ff7a6e',
+    sign: '幼儿园',
+    floors: 2,
+  },
   'school.png': { sky: '#cde9ff', wall: '#f4efe6', roof: '#c9473e', sign: '学校', floors: 4 },
   'training.png': { sky: '#d9ecff', wall: '#dfe7f2', roof: '#4a78c2', sign: '培训中心', floors: 3 },
   'university.png': { sky: '#bcd9f5', wall: '#efe3cf', roof: '#7a5230', sign: '学院', floors: 5 },
-  'committee.png': { sky: '#d4f0e2', wall: '#fbf6ee', roof: '#2f8f63', sign: '社区服务', floors: 2 },
+  'committee.png': {
+    sky: '#d4f0e2',
+    wall: '#fbf6ee',
+    roof: '#2f8f63',
+    sign: '社区服务',
+    floors: 2,
+  },
   'museum.png': { sky: '#e8ddf7', wall: '#efe9f5', roof: '#6a4fe0', sign: '文化馆', floors: 2 },
 };
 

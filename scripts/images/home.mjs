@@ -103,7 +103,7 @@ const featureIcons = [
 ].map(([name, group, glyph]) => icon(name, group, glyph));
 
 // Module box pictures: a soft disc in the box's colour holding a simple white drawing.
-function moduleDisc(from, to, paint) {
+export function moduleDisc(from, to, paint) {
   return `(ctx, w, h) => {
     const g = ctx.createLinearGradient(0, 0, w, h);
     g.addColorStop(0, '${from}');

@@ -1,30 +1,12 @@
 // Traffic hub, place lists and culture pictures: the hub banner, the box pictures, the header's
 // search icon, the public-bike map and two sights of the city.
+import { moduleDisc } from './home.mjs';
+
 const FONT = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 
-// Box pictures: a disc in the box's colour with a simple white drawing, on a 50-unit grid.
+// Box pictures in the look of the home screen's: a disc holding a white drawing, on a 50-unit grid.
 function disc(name, size, from, to, paint) {
-  return {
-    name,
-    width: size,
-    height: size,
-    draw: `(ctx, w, h) => {
-      const g = ctx.createLinearGradient(0, 0, w, h);
-      g.addColorStop(0, '${from}');
-      g.addColorStop(1, '${to}');
-      ctx.fillStyle = g;
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.strokeStyle = '#ffffff';
-      ctx.fillStyle = '#ffffff';
-      ctx.lineWidth = w * 0.05;
-      ctx.lineCap = 'round';
-      ctx.lineJoin = 'round';
-      const u = w / 50;
-      (${paint})(ctx, u);
-    }`,
-  };
+  return { name, width: size, height: size, draw: moduleDisc(from, to, paint) };
 }
 
 const cardPaint = (ctx, u) => {

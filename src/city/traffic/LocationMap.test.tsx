@@ -30,7 +30,12 @@ describe('location map', () => {
   it('centres one marker on the place at zoom 13, with the map controls as set', async () => {
     await open({
       title: '详情',
-      itemInfo: { name: '城区交警大队', address: '人民路1号', tel: '0356-1', landmark: [112.8, 35.5] },
+      itemInfo: {
+        name: '城区交警大队',
+        address: '人民路1号',
+        tel: '0356-1',
+        landmark: [112.8, 35.5],
+      },
     });
     expect(shown.props).toMatchObject({
       zoom: 13,
@@ -64,17 +69,20 @@ describe('location map', () => {
     ['an element not beginning with a number', ['E122.45', '30.5']],
     ['a landmark that is no list', '122.45,30.5'],
     ['empty texts', ['', '']],
-  ])('stays on the default position and marker with %s, the card still filled', async (_c, landmark) => {
-    await open({ title: 'x', itemInfo: { name: '某地', address: '某路', tel: '123', landmark } });
-    expect(shown.props?.center).toEqual({
-      longitude: DEFAULT.longitude,
-      latitude: DEFAULT.latitude,
-    });
-    expect(shown.props?.markers).toEqual([DEFAULT]);
-    expect(screen.getByText('某地')).toBeTruthy();
-    expect(screen.getByText('地址: 某路')).toBeTruthy();
-    expect(screen.getByText('123')).toBeTruthy();
-  });
+  ])(
+    'stays on the default position and marker with %s, the card still filled',
+    async (_c, landmark) => {
+      await open({ title: 'x', itemInfo: { name: '某地', address: '某路', tel: '123', landmark } });
+      expect(shown.props?.center).toEqual({
+        longitude: DEFAULT.longitude,
+        latitude: DEFAULT.latitude,
+      });
+      expect(shown.props?.markers).toEqual([DEFAULT]);
+      expect(screen.getByText('某地')).toBeTruthy();
+      expect(screen.getByText('地址: 某路')).toBeTruthy();
+      expect(screen.getByText('123')).toBeTruthy();
+    },
+  );
 
   it('hides the phone line for an empty tel and keeps "地址: " for an empty address', async () => {
     await open({ title: '文化馆', itemInfo: { name: '市文化馆', address: '', tel: '' } });
