@@ -5,7 +5,12 @@ import { loadUserBehavior } from '../../services/BehaviorLog';
 import { saveSession } from '../../services/session';
 import { storage } from '../../services/storage';
 import { Toast } from '../../services/Toast';
-import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
+import {
+  seedSession,
+  setFault,
+  useInProcessDevServer,
+  type DevServer,
+} from '../../testing/devserver';
 import { siteExcerpt } from './CultureSites';
 import { paragraphs } from './HeritageDetail';
 
@@ -32,14 +37,8 @@ async function open(route: string, params?: object) {
   return stack;
 }
 
-const fault = (path: string, mode: string) =>
-  server.handle({
-    method: 'POST',
-    path: '/__dev/faults',
-    query: {},
-    headers: {},
-    body: JSON.stringify({ path, mode }),
-  });
+type FaultMode = Parameters<typeof setFault>[2];
+const fault = (path: string, mode: string) => setFault(server, path, mode as FaultMode);
 
 const HERITAGE = [
   { id: 1, title: '上党梆子', content: '第一段\n\n第三段' },

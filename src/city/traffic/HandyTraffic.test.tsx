@@ -5,7 +5,12 @@ import { loadUserBehavior } from '../../services/BehaviorLog';
 import { saveSession } from '../../services/session';
 import { storage } from '../../services/storage';
 import { Toast } from '../../services/Toast';
-import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
+import {
+  seedSession,
+  setFault,
+  useInProcessDevServer,
+  type DevServer,
+} from '../../testing/devserver';
 
 let server: DevServer;
 let toast: jest.SpyInstance;
@@ -36,14 +41,8 @@ async function openHub(points: unknown = POINTS) {
 /** Lets the stored session, the request and its reply run their course. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
-const fault = (path: string, mode: string) =>
-  server.handle({
-    method: 'POST',
-    path: '/__dev/faults',
-    query: {},
-    headers: {},
-    body: JSON.stringify({ path, mode }),
-  });
+type FaultMode = Parameters<typeof setFault>[2];
+const fault = (path: string, mode: string) => setFault(server, path, mode as FaultMode);
 
 describe('traffic hub', () => {
   it('lists the points in reply order, the phone line kept when the number is empty', async () => {

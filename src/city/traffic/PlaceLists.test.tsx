@@ -4,7 +4,12 @@ import { mountHomeStack, receivedRequests } from '../../home/testStack';
 import { AppEventBus } from '../../services/AppEventBus';
 import { saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
-import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
+import {
+  seedSession,
+  setFault,
+  useInProcessDevServer,
+  type DevServer,
+} from '../../testing/devserver';
 import { searchPlaces } from './PlaceLists';
 
 let server: DevServer;
@@ -81,14 +86,8 @@ const rowNames = () =>
     .map((b) => b.props.accessibilityLabel)
     .filter((n) => /园|ETC/.test(n));
 
-const fault = (path: string, mode: string) =>
-  server.handle({
-    method: 'POST',
-    path: '/__dev/faults',
-    query: {},
-    headers: {},
-    body: JSON.stringify({ path, mode }),
-  });
+type FaultMode = Parameters<typeof setFault>[2];
+const fault = (path: string, mode: string) => setFault(server, path, mode as FaultMode);
 
 describe('searching a place list', () => {
   const rows = PLACES.filter((p) => p.type === 1);
