@@ -79,27 +79,15 @@ test('the dashboard shows the carousel, tiles, weather, boxes and the latest new
   }
 });
 
-/** The placeholder of a route that is on top, with the params it was opened with. */
-async function placeholderOnTop(page, route) {
-  const placeholder = page.locator(`[data-testid="placeholder-${route}"]`);
-  await placeholder.waitFor();
-  await page.waitForFunction(
-    (id) => !document.querySelector(`[data-testid="${id}"]`)?.closest('[aria-hidden="true"]'),
-    `placeholder-${route}`,
-  );
-  return placeholder;
-}
-
 test('a feature tile logs its use and opens its route with the route params', async () => {
   const app = await openDashboard();
   try {
     await home(app.page).getByRole('button', { name: '停车场', exact: true }).click();
-    const placeholder = await placeholderOnTop(app.page, 'TrafficInfoList');
-    const params = JSON.parse(await placeholder.locator('div[dir="auto"]').nth(1).textContent());
-    assert.equal(params.config, 12);
-    assert.equal(params.title, '停车场');
-    assert.equal(params.item.name, 'park');
+    // The parking list: its header title and its type (config 12) come from the route params.
     await app.page.getByRole('heading', { name: '停车场' }).waitFor();
+    await app.page.getByRole('button', { name: '市民广场地下停车场' }).waitFor();
+    const requests = await api('GET', '/__dev/requests');
+    assert.ok(requests.some((r) => r.path === '/api/v1/institutional/0/500/12'));
     const log = await app.page.evaluate(() => {
       const record = JSON.parse(localStorage.getItem('q:userBehavior'));
       return JSON.parse(record.json);
