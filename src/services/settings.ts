@@ -143,12 +143,12 @@ export const settings = {
 
   // Places on the map: where the location map stands before it has a place (the operator's
   // address), and where the road-condition map starts before the phone's position is known.
-  mapDefaultLongitude: setting(process.env.EXPO_PUBLIC_MAP_DEFAULT_LONGITUDE, '112.853310'),
-  mapDefaultLatitude: setting(process.env.EXPO_PUBLIC_MAP_DEFAULT_LATITUDE, '35.495120'),
+  mapDefaultLongitude: setting(process.env.EXPO_PUBLIC_MAP_LONGITUDE, '112.853310'),
+  mapDefaultLatitude: setting(process.env.EXPO_PUBLIC_MAP_LATITUDE, '35.495120'),
   /** The marker's title on the default position: the operator's address. */
-  mapDefaultAddress: setting(process.env.EXPO_PUBLIC_MAP_DEFAULT_ADDRESS, 'Quellmoor市民服务中心'),
-  roadDefaultLongitude: setting(process.env.EXPO_PUBLIC_ROAD_DEFAULT_LONGITUDE, '112.851274'),
-  roadDefaultLatitude: setting(process.env.EXPO_PUBLIC_ROAD_DEFAULT_LATITUDE, '35.497553'),
+  mapDefaultAddress: setting(process.env.EXPO_PUBLIC_MAP_ADDRESS, 'Quellmoor市民服务中心'),
+  roadDefaultLongitude: setting(process.env.EXPO_PUBLIC_ROAD_LONGITUDE, '112.851274'),
+  roadDefaultLatitude: setting(process.env.EXPO_PUBLIC_ROAD_LATITUDE, '35.497553'),
 
   // The city's online television site and its two sub-sites (no TLS): scheme and host.
   tvSiteBase: setting(process.env.EXPO_PUBLIC_SITE_TV, `${apiServer}8849/tvsites/online`),
