@@ -5,6 +5,14 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function list(value: string | undefined, fallback: string[]): string[] {
+  const entries = (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  return entries.length > 0 ? entries : fallback;
+}
+
 const apiServer = setting(process.env.EXPO_PUBLIC_API_SERVER, 'http://127.0.0.1:');
 
 // Outside sites default to the devserver's stand-in pages for them.
@@ -88,6 +96,43 @@ export const settings = {
     process.env.EXPO_PUBLIC_SITE_CABLE_TV,
     `${standIns}/cable-tv/pay/index.html`,
   ),
+  // The forum.
+  /** The fixed picture behind every page of the post picture viewer. */
+  viewerBackgroundUrl: setting(
+    process.env.EXPO_PUBLIC_VIEWER_BACKGROUND_URL,
+    `${apiServer}8849/files/forum/viewer-background.png`,
+  ),
+  /** The position the location map box shows: longitude, latitude and address, comma-joined. */
+  mapLocationText: setting(
+    process.env.EXPO_PUBLIC_MAP_LOCATION_TEXT,
+    '112.851274,35.497553,Quellmoor市人民政府',
+  ),
+  /** Province, prefecture and city names written together, put before every post address. */
+  postAddressPrefix: setting(
+    process.env.EXPO_PUBLIC_POST_ADDRESS_PREFIX,
+    '澜江省临川地区Quellmoor市',
+  ),
+  /** The areas a new post can name: the sub-district offices, then the towns; comma-separated. */
+  postAreaList: list(process.env.EXPO_PUBLIC_POST_AREA_LIST, [
+    ...['城东', '城西', '城南', '城北', '翠湖', '滨江', '东关', '西关', '南街', '北门'].map(
+      (name) => `${name}街道办事处`,
+    ),
+    ...[
+      '金村',
+      '柳河',
+      '石桥',
+      '青山',
+      '白沙',
+      '龙泉',
+      '桃园',
+      '杏林',
+      '双河',
+      '马庄',
+      '高平',
+      '云岭',
+    ].map((name) => `${name}镇`),
+  ]),
+
   /** The browser build stands in for a phone: "android" unless set to "ios". */
   webFlavour: setting(process.env.EXPO_PUBLIC_FLAVOUR, 'android'),
   /** System version the browser build reports for layout rules. */

@@ -1,7 +1,9 @@
 import * as Linking from 'expo-linking';
 
+import { telAddress } from './shared';
 import { isWebAddress } from './webAddress';
 
+export { telAddress } from './shared';
 export { isWebAddress } from './webAddress';
 
 /** Opens a web address in the phone's browser; any other text opens nothing. */
@@ -9,6 +11,16 @@ export async function openWebAddress(address: string): Promise<boolean> {
   if (!isWebAddress(address)) return false;
   try {
     await Linking.openURL(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the phone's dialler with the number filled in. */
+export async function dial(phone: unknown): Promise<boolean> {
+  try {
+    await Linking.openURL(telAddress(phone));
     return true;
   } catch {
     return false;

@@ -1,6 +1,8 @@
 import { exposeHook } from '../hooks';
+import { telAddress } from './shared';
 import { isWebAddress } from './webAddress';
 
+export { telAddress } from './shared';
 export { isWebAddress } from './webAddress';
 
 // What the app handed to the browser, for browser tests.
@@ -12,5 +14,19 @@ export async function openWebAddress(address: string): Promise<boolean> {
   if (!isWebAddress(address)) return false;
   opened.push(address);
   window.open(address, '_blank', 'noopener,noreferrer');
+  return true;
+}
+
+/** Follows a "tel:" link: the browser hands it to the system's dialler and the page stays. */
+export async function dial(phone: unknown): Promise<boolean> {
+  const address = telAddress(phone);
+  opened.push(address);
+  if (typeof document === 'undefined') return false;
+  const link = document.createElement('a');
+  link.href = address;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
   return true;
 }

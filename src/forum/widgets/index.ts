@@ -1,0 +1,11 @@
+export { BasicInfoList } from './BasicInfoList';
+export { Contact, CONTACT_HEIGHT, type ContactProps } from './Contact';
+export { InfoItem, INFO_ITEM_HEIGHT, type InfoItemProps } from './InfoItem';
+export { MapChoosePointBox, MapLocationBox } from './MapBoxes';
+export { ParallaxSwiper, type ParallaxSwiperProps, type SwiperPage } from './ParallaxSwiper';
+export { PostComment, Reply, reply, type PostCommentProps, type ReplyProps } from './PostComment';
+export { PostContent } from './PostContent';
+export { ADVANCE_MS, PostImageSwiper, SWIPER_HEIGHT } from './PostImageSwiper';
+export { PostTitle } from './PostTitle';
+export { Price } from './Price';
+export { cut } from './text';
