@@ -225,8 +225,8 @@ appTest(
       .getByText('捡到一张公交卡，失主请联系', { exact: true })
       .click();
     await page.getByRole('heading', { name: '帖子详情', exact: true }).waitFor();
-    await onTop(page, '[data-testid="placeholder-PostInformation"]')
-      .getByText('{"postId":501}')
+    await onTop(page, '[data-testid="post-information"]')
+      .getByText('发帖时间: 2024-11-19', { exact: true })
       .waitFor();
     await page.getByRole('button', { name: '返回' }).last().click();
 

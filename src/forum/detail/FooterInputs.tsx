@@ -81,6 +81,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: '#333333',
     textAlignVertical: 'top',
+    // No browser focus frame: a phone draws none.
+    outlineWidth: 0,
   },
   line: {
     flex: 1,
@@ -89,5 +91,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     fontSize: 15,
     color: '#333333',
+    outlineWidth: 0,
   },
 });

@@ -42,7 +42,7 @@ export function Contact({
           accessibilityRole="button"
           accessibilityLabel="评论"
           onPress={() => onCommentPress()}
-          style={styles.cell}
+          style={[styles.cell, styles.commentCell]}
         >
           <Text style={styles.comment}>评论</Text>
         </Pressable>
@@ -79,12 +79,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#ffffff',
   },
-  person: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
+  person: { flex: 1, paddingHorizontal: 8, justifyContent: 'center' },
   name: { fontSize: 16, color: '#000000' },
   phone: { fontSize: 14, color: '#999999' },
   cell: { width: 60, height: CONTACT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 25, height: 25 },
   label: { fontSize: 12, color: '#333333' },
+  commentCell: { width: 44 },
   comment: { fontSize: 14, color: Theme.navBarColor },
   call: {
     width: 150,
