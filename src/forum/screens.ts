@@ -1,9 +1,12 @@
 import type { StackRoute } from '../shell/createFeatureStack';
 import { PostDetail } from './detail/PostDetail';
 import { PostInformation } from './detail/PostInformation';
+import { PostCategoryList, postCategoryListOptions } from './list/PostCategoryList';
 
 /** Screens of this folder registered in other folders' stacks, by route name. */
 export const forumScreens: Record<string, StackRoute> = {
   PostInformation: { component: PostInformation },
   PostDetail: { component: PostDetail },
+  // Built with the home stack, whose table lists no route for it: nothing in the app opens it.
+  PostCategoryList: { component: PostCategoryList, options: postCategoryListOptions },
 };

@@ -1,6 +1,6 @@
 // Screen tests of the forum: the devserver in process behind fetch, the seeded session stored,
 // toasts recorded, and the requests the screens made readable.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { saveSession } from '../services/session';
 import { Toast } from '../services/Toast';
@@ -92,3 +92,37 @@ export async function setUpForum() {
 
 export const SHORT = Toast.SHORT;
 export const LONG = Toast.LONG;
+
+/**
+ * Scrolls a list to its end as a user does: laid out 500 high over `rows` rows of `rowHeight`
+ * and a 40-high footer, from the top to the end.
+ */
+export async function reachEnd(testID: string, rows: number, rowHeight = 91) {
+  const list = screen.getByTestId(testID);
+  const content = rows * rowHeight + 40;
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 375, height: 500 } } });
+  await fireEvent(list, 'contentSizeChange', 375, content);
+  for (const y of [0, Math.max(0, content - 500)]) {
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: content },
+        layoutMeasurement: { width: 375, height: 500 },
+      },
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  }
+}
+
+/** Pulls the list down at its top. */
+export async function pullToRefresh(testID: string) {
+  const list = screen.getByTestId(testID);
+  await fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 375, height: 5000 },
+      layoutMeasurement: { width: 375, height: 500 },
+    },
+  });
+  await act(async () => list.props.refreshControl.props.onRefresh());
+}

@@ -16,6 +16,9 @@ export interface AppEvents {
   notificationActionReceived: string;
   showSearch: { isShowSearchBar: boolean };
   select: { item_id: unknown };
+  updatePost: undefined;
+  edit: { edit: boolean };
+  updateEdit: undefined;
 }
 
 export type AppEventName = keyof AppEvents;

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppEventBus } from '../../services/AppEventBus';
+import { renderScreen } from '../../testing/renderScreen';
+import { LONG, pullToRefresh, reachEnd, setUpForum } from '../testing';
+import { PostCategoryList, postCategoryListOptions } from './PostCategoryList';
+
+let forum: Awaited<ReturnType<typeof setUpForum>>;
+beforeEach(async () => {
+  forum = await setUpForum();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open(config: number | string = 1, title = '二手市场') {
+  const view = await renderScreen('PostCategoryList', PostCategoryList, {
+    params: { config, title },
+    options: postCategoryListOptions,
+    routes: ['PostInformation', 'WritePost'],
+  });
+  await forum.settle();
+  return view;
+}
+
+/** The list pages asked for, as "offset/limit?search". */
+const pages = () =>
+  forum.sent('GET', '/posts/list/').map((r) => `${r.path.slice(12)}?${r.query.search}`);
+
+describe('PostCategoryList', () => {
+  it('loads the first page, then the filters; a row opens its detail under the category title', async () => {
+    const { navigation } = await open();
+    expect(screen.getByRole('header', { name: '二手市场' })).toBeTruthy();
+    expect(forum.sent('GET').map((r) => r.path)).toEqual(['/posts/list/0/15', '/posts/config/1']);
+    expect(forum.sent('GET')[0].query).toEqual({ config_id: '1', search: '' });
+    for (const label of ['类别', '价格'])
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByText('2024-11-20  浏览量: 88')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: '九成新双人布艺沙...' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'PostInformation',
+      params: { postId: 505, title: '二手市场' },
+    });
+  });
+
+  it('the write icon opens the new-post form of the category', async () => {
+    const { navigation } = await open(2, '房屋租售');
+    await fireEvent.press(screen.getByRole('button', { name: '写帖子' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'WritePost',
+      params: { config: 2 },
+    });
+  });
+
+  it('each filter choice loads the first page with the filter text', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: '类别' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: '家电' }));
+    await forum.settle();
+    await fireEvent.press(screen.getByRole('button', { name: '价格' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: '100元以下' }));
+    await forum.settle();
+    expect(pages()).toEqual(['0/15?', '0/15?家电', '0/15?100元以下|家电']);
+    expect(screen.getByRole('button', { name: '转让电饭煲' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '九成新双人布艺沙...' })).toBeNull();
+  });
+
+  it('pages on at the end, ends with "没有更多数据", and starts again at 15 after a pull', async () => {
+    await open();
+    await reachEnd('post-category-list', 15);
+    await forum.settle();
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    await reachEnd('post-category-list', 17);
+    await forum.settle();
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+    await pullToRefresh('post-category-list');
+    await forum.settle();
+    await reachEnd('post-category-list', 15);
+    await forum.settle();
+    expect(pages()).toEqual(['0/15?', '15/15?', '30/15?', '0/15?', '15/15?']);
+  });
+
+  it('a category without posts shows an empty list with an empty footer', async () => {
+    await open(5, '宠物领养');
+    await forum.settle();
+    expect(screen.queryAllByTestId('info-item-picture')).toHaveLength(0);
+    expect(screen.queryByText('没有更多数据')).toBeNull();
+    expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
+  it('a failed configuration leaves an empty bar over the unfiltered list', async () => {
+    await forum.fault('/posts/config/', 'html');
+    await open();
+    expect(screen.getByTestId('filter-bar').children).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '九成新双人布艺沙...' })).toBeTruthy();
+    expect(forum.toasts()).toEqual([]);
+  });
+
+  it('a failed first page shows its message long and empties the list', async () => {
+    await open();
+    await forum.fault('/posts/list/', 'json500');
+    await pullToRefresh('post-category-list');
+    await forum.settle();
+    expect(forum.toasts()).toContainEqual(['服务器内部错误', LONG]);
+    expect(screen.queryByRole('button', { name: '九成新双人布艺沙...' })).toBeNull();
+  });
+
+  it('"updatePost" loads the first page with the current filter', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: '类别' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: '数码' }));
+    await forum.settle();
+    await act(async () => AppEventBus.emit('updatePost'));
+    await forum.settle();
+    expect(pages()).toEqual(['0/15?', '0/15?数码', '0/15?数码']);
+  });
+});
