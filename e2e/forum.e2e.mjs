@@ -26,9 +26,7 @@ const dev = async (method, devPath, body) => {
 };
 
 const requests = async (method, part) =>
-  (await dev('GET', '/__dev/requests')).filter(
-    (r) => r.method === method && r.path.includes(part),
-  );
+  (await dev('GET', '/__dev/requests')).filter((r) => r.method === method && r.path.includes(part));
 
 /** A test in the signed-in app; no page error may happen along the way. */
 function appTest(name, body) {
@@ -141,4 +139,3 @@ appTest('a post of my lists shows its comments and takes comments and replies', 
   await onTop(page, '[role="button"][aria-label="评论"]').click();
   assert.equal(await comment.inputValue(), '再问一句');
 });
-
