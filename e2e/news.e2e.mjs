@@ -240,7 +240,7 @@ appTest(
     await page.getByRole('button', { name: '返回' }).last().click();
 
     await onTop(page, '[role="button"]').getByText('公交', { exact: true }).click();
-    await onTop(page, '[data-testid="placeholder-bus"]').getByText('{"title":"公交"}').waitFor();
+    await page.getByRole('heading', { name: '公交', exact: true }).waitFor();
 
     // The clear control empties the input and brings the prompt back.
     await page.getByRole('button', { name: '返回' }).last().click();
