@@ -39,6 +39,8 @@ function startDevServer(options = {}) {
             rawQuery: url.search,
             headers,
             body: Buffer.concat(chunks).toString('utf8'),
+            // Uploads are read from the bytes as sent.
+            rawBody: Buffer.concat(chunks),
             port: /** @type {any} */ (req.socket.localPort),
           });
           if (/** @type {any} */ (out).hang) {

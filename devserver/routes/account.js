@@ -40,7 +40,8 @@ module.exports = function register(api) {
 
   api.route('GET', '/api/v1/vcode', (ctx) => {
     const receiver = text(ctx.query.receiver);
-    if (ctx.query.type !== 'customer') return ctx.fail('参数错误');
+    // The e-mail binding asks with the receiver alone.
+    if (ctx.query.type !== undefined && ctx.query.type !== 'customer') return ctx.fail('参数错误');
     if (!PHONE.test(receiver) && !receiver.includes('@'))
       return ctx.fail('请输入正确的手机号或邮箱');
     const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0');
@@ -80,11 +81,16 @@ module.exports = function register(api) {
   });
 
   api.route('POST', '/api/v1/third/account/exist', (ctx) => {
-    const field = ACCOUNT_FIELD[ctx.json.type];
-    const id = field ? text(ctx.json[field]) : '';
+    // The personal centre's binding asks with {thirdAccountObj: {one account field}}.
+    const binding = ctx.json.thirdAccountObj;
+    const bindingField = binding && typeof binding === 'object' ? Object.keys(binding)[0] : '';
+    const known = Object.values(ACCOUNT_FIELD).includes(bindingField);
+    const field = binding ? (known ? bindingField : '') : ACCOUNT_FIELD[ctx.json.type];
+    const id = field ? text((binding ?? ctx.json)[field]) : '';
     if (!id) return ctx.fail('账号不能为空');
     const customer = customers().find((c) => c[field] === id);
     if (!customer) return ctx.fail('账号不存在');
+    if (binding) return ctx.ok({ phone: customer.phone }, '账号已存在');
     state.data.accountChecks[customer.phone] = Date.now();
     return ctx.ok({ phone: customer.phone }, '账号已存在');
   });

@@ -7,8 +7,11 @@ export interface AppEvents {
   updateCustomize: undefined;
   submitPersonalization: undefined;
   updateMessage: unknown;
-  updateName: unknown;
-  updateNickname: unknown;
+  updateName: undefined;
+  updateNameTwo: undefined;
+  updateNickname: undefined;
+  updatePhone: undefined;
+  updateEmail: undefined;
   updateUserInfo: undefined;
   updateContent: { content: string };
   /** From the Alipay layer, once per payment: Alipay's four-digit code and its result text. */

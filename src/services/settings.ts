@@ -133,6 +133,14 @@ export const settings = {
     ].map((name) => `${name}镇`),
   ]),
 
+  /** The app's identifier in the iOS app store, for the update check on iOS. */
+  appStoreId: setting(process.env.EXPO_PUBLIC_APP_STORE_ID, '1000000000'),
+  /** The about page's name lines: the operator company and the technical-support firm. */
+  aboutOperatorName: setting(process.env.EXPO_PUBLIC_ABOUT_OPERATOR, 'Quellmoor市信息中心'),
+  aboutSupportName: setting(
+    process.env.EXPO_PUBLIC_ABOUT_SUPPORT,
+    '技术支持：Quellmoor数码科技有限公司',
+  ),
   /** The browser build stands in for a phone: "android" unless set to "ios". */
   webFlavour: setting(process.env.EXPO_PUBLIC_FLAVOUR, 'android'),
   /** System version the browser build reports for layout rules. */

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { telAddress } from './shared';
+import { appStorePage, telAddress } from './shared';
 import { isWebAddress } from './webAddress';
 
 export { telAddress } from './shared';
@@ -21,6 +21,16 @@ export async function openWebAddress(address: string): Promise<boolean> {
 export async function dial(phone: unknown): Promise<boolean> {
   try {
     await Linking.openURL(telAddress(phone));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the app's page in the app store. */
+export async function openAppStore(storeId: string): Promise<boolean> {
+  try {
+    await Linking.openURL(appStorePage(storeId, 'itms-apps'));
     return true;
   } catch {
     return false;

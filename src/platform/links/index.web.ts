@@ -1,5 +1,5 @@
 import { exposeHook } from '../hooks';
-import { telAddress } from './shared';
+import { appStorePage, telAddress } from './shared';
 import { isWebAddress } from './webAddress';
 
 export { telAddress } from './shared';
@@ -29,4 +29,9 @@ export async function dial(phone: unknown): Promise<boolean> {
   link.click();
   link.remove();
   return true;
+}
+
+/** Opens the app's store page in a new browser tab. */
+export function openAppStore(storeId: string): Promise<boolean> {
+  return openWebAddress(appStorePage(storeId, 'https'));
 }

@@ -5,3 +5,8 @@ export function telAddress(phone: unknown): string {
   const dialled = raw.replace(/[^0-9+*#,;]/g, '').replace(/#/g, '%23');
   return `tel:${dialled}`;
 }
+
+/** The store page of an app, by its store identifier (only its digits count). */
+export function appStorePage(storeId: string, scheme: 'itms-apps' | 'https'): string {
+  return `${scheme}://itunes.apple.com/app/id${storeId.replace(/[^0-9]/g, '')}`;
+}

@@ -39,11 +39,19 @@ function toPicture(result: ImagePicker.ImagePickerResult): PickedPicture | null 
   };
 }
 
+/**
+ * Opens the camera once the caller holds the permission: nothing when the user leaves it without a
+ * picture; a camera failure rejects, for callers that report it.
+ */
+export async function captureWithCamera(options?: PickOptions): Promise<PickedPicture | null> {
+  return toPicture(await ImagePicker.launchCameraAsync(pickerOptions(options)));
+}
+
 /** Opens the camera; nothing when the user cancels, refuses the camera or the camera fails. */
 export async function takePhoto(options?: PickOptions): Promise<PickedPicture | null> {
   try {
     if ((await requestCameraPermission()) !== 'authorized') return null;
-    return toPicture(await ImagePicker.launchCameraAsync(pickerOptions(options)));
+    return await captureWithCamera(options);
   } catch (e) {
     debugLog('camera failed', e);
     return null;
@@ -62,3 +70,14 @@ export async function pickFromLibrary(options?: PickOptions): Promise<PickedPict
 
 /** Asks "camera or library?" with the caller's texts, then opens that one. */
 export const choosePicture = chooserOver(takePhoto, pickFromLibrary);
+
+/** Adds a picture to a multipart form as a file part with the given type and file name. */
+export function appendPicture(
+  form: FormData,
+  field: string,
+  picture: Pick<PickedPicture, 'uri'>,
+  part: { type: string; name: string },
+): void {
+  // React Native's form reads the file from `uri` when it sends.
+  form.append(field, { uri: picture.uri, type: part.type, name: part.name } as unknown as Blob);
+}

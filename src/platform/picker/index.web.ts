@@ -12,6 +12,9 @@ export async function requestPhotoPermission(): Promise<PickerPermission> {
   return 'authorized';
 }
 
+// The files behind the object URLs handed out, so a form can send the file itself.
+const chosenFiles = new Map<string, Blob>();
+
 /**
  * Opens the browser's file dialog for one picture. It must run from a tap (browsers open file
  * dialogs only then). Cropping is left to the phone builds.
@@ -31,11 +34,10 @@ function openFileDialog(capture: boolean): Promise<PickedPicture | null> {
     };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      finish(
-        file
-          ? { uri: URL.createObjectURL(file), type: file.type || 'image/jpeg', name: file.name }
-          : null,
-      );
+      if (!file) return finish(null);
+      const uri = URL.createObjectURL(file);
+      chosenFiles.set(uri, file);
+      finish({ uri, type: file.type || 'image/jpeg', name: file.name });
     });
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);
@@ -47,8 +49,24 @@ export function takePhoto(_options?: PickOptions): Promise<PickedPicture | null>
   return openFileDialog(true);
 }
 
+export function captureWithCamera(_options?: PickOptions): Promise<PickedPicture | null> {
+  return openFileDialog(true);
+}
+
 export function pickFromLibrary(_options?: PickOptions): Promise<PickedPicture | null> {
   return openFileDialog(false);
 }
 
 export const choosePicture = chooserOver(takePhoto, pickFromLibrary);
+
+/** Adds a picture to a multipart form as a file part with the given type and file name. */
+export function appendPicture(
+  form: FormData,
+  field: string,
+  picture: Pick<PickedPicture, 'uri'>,
+  part: { type: string; name: string },
+): void {
+  const file = chosenFiles.get(picture.uri);
+  if (!file) return;
+  form.append(field, new File([file], part.name, { type: part.type }), part.name);
+}

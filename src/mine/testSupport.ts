@@ -1,0 +1,48 @@
+// Shared set-up of the personal centre's screen tests: the devserver in process with the seeded
+// customer signed in, toasts and root resets recorded.
+import * as SecureStore from 'expo-secure-store';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { loadSession, type SessionRecord } from '../services/session';
+import { storage } from '../services/storage';
+import { received, settle, signinTestBed } from '../signin/testSupport';
+import { seedSession } from '../testing/devserver';
+
+export { fault, received, sentCode, settle, toastTexts } from '../signin/testSupport';
+
+export function mineTestBed() {
+  const bed = signinTestBed();
+  beforeEach(async () => {
+    await storage.remove({ key: 'userInfo' });
+    await storage.save({ key: 'userInfo', data: seedSession() });
+  });
+  return bed;
+}
+
+/** Stores this session in place of the seeded one. */
+export const storeSession = (record: SessionRecord | Record<string, unknown>) =>
+  storage.save({ key: 'userInfo', data: record });
+
+export async function storedUser() {
+  return (await loadSession()).userData;
+}
+
+/** The stored record's expiry as written to the device (null: never). */
+export async function storedExpiry(): Promise<number | null> {
+  await settle();
+  // On a phone the session lives in the secure store.
+  const raw = await SecureStore.getItemAsync('q:userInfo');
+  return raw ? (JSON.parse(raw) as { expiresAt: number | null }).expiresAt : null;
+}
+
+export const press = async (name: string) => {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+
+export const type = async (label: string, text: string) => {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
+};
+
+export const bodies = async (server: Parameters<typeof received>[0], path: string) =>
+  (await received(server, path)).map((r) => JSON.parse(r.body));
