@@ -139,7 +139,7 @@ describe('binding', () => {
     signinKitControl.setInstalled('wechat', false);
     await open();
     await tap('微信 立即绑定');
-    expect(bed.toast).toHaveBeenCalledWith('未安装微信', );
+    expect(bed.toast).toHaveBeenCalledWith('未安装微信');
     expect(signinKitControl.state('wechat').requests).toEqual([]);
     expect(await received(bed.server, '/api/v1/third/account/exist')).toHaveLength(0);
   });
@@ -160,7 +160,7 @@ describe('binding', () => {
     await open();
     signinKitControl.answer('qq', { openid: 'qq-mine' });
     await tap('QQ 立即绑定');
-    expect(bed.toast).toHaveBeenCalledWith('账号占用', );
+    expect(bed.toast).toHaveBeenCalledWith('账号占用');
     expect(await received(bed.server, '/api/v1/customer/third/account/1')).toHaveLength(0);
     expect(row('QQ 立即绑定')).toBeTruthy();
   });
@@ -206,7 +206,7 @@ describe('unbinding', () => {
       expect(await bodies(bed.server, '/api/v1/customer/third/account/1')).toEqual([
         { thirdAccountObj: { [field]: '' } },
       ]);
-      expect(bed.toast).toHaveBeenCalledWith('解除绑定成功', );
+      expect(bed.toast).toHaveBeenCalledWith('解除绑定成功');
       expect(row(`${label} 立即绑定`)).toBeTruthy();
       const stored = await storedUser();
       expect(stored).toHaveProperty(field, '');

@@ -162,7 +162,7 @@ describe('the avatar upload', () => {
   });
 
   it('shows the overlay while the upload runs', async () => {
-    let finish: (value: unknown) => void = () => undefined;
+    let finish: (value: any) => void = () => undefined;
     const devserverFetch = globalThis.fetch;
     globalThis.fetch = ((url: string, init: any) =>
       String(url).includes('/avatar/')

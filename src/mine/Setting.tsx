@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { clearSession } from '../services/session';
 import { Toast } from '../services/Toast';
-import { useNav } from '../shell/navigation';
+import { resetRoot, useNav } from '../shell/navigation';
 import { Theme } from '../shell/Theme';
 import { Botton, TouchBar } from '../widgets';
 
@@ -11,7 +11,7 @@ const CACHE_TOAST_DELAY = 1000;
 
 /** The settings menu: account security, messages, cache, feedback, about and logout. */
 export function Setting() {
-  const { open, resetRoot } = useNav();
+  const { open } = useNav();
   const cacheTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   // No toast of this screen shows after it has closed.

@@ -1,11 +1,20 @@
 // Shared set-up of the personal centre's screen tests: the devserver in process with the seeded
 // customer signed in, toasts and root resets recorded.
 import * as SecureStore from 'expo-secure-store';
-import { fireEvent, screen } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { loadSession, type SessionRecord } from '../services/session';
 import { storage } from '../services/storage';
 import { received, settle, signinTestBed } from '../signin/testSupport';
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { standardStackOptions } from '../shell/StandardStackHeader';
 import { seedSession } from '../testing/devserver';
 
 export { fault, received, sentCode, settle, toastTexts } from '../signin/testSupport';
@@ -46,3 +55,32 @@ export const type = async (label: string, text: string) => {
 
 export const bodies = async (server: Parameters<typeof received>[0], path: string) =>
   (await received(server, path)).map((r) => JSON.parse(r.body));
+
+/**
+ * Opens the screen over a caller ("Caller"), as the app does, so that going back (or back from a
+ * route key) has somewhere to land. `extra` screens may stand between them.
+ */
+export async function renderAbove(
+  name: string,
+  component: ComponentType<any>,
+  { params, below = [] }: { params?: object; below?: string[] } = {},
+) {
+  const Stack = createStackNavigator<ParamListBase>();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const utils = await render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="Caller" screenOptions={standardStackOptions}>
+        <Stack.Screen name="Caller" component={PlaceholderScreen} />
+        {below.map((r) => (
+          <Stack.Screen key={r} name={r} component={PlaceholderScreen} />
+        ))}
+        <Stack.Screen name={name} component={component} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  for (const r of below)
+    await act(async () => navigation.dispatch({ type: 'PUSH', payload: { name: r } }));
+  await act(async () => navigation.dispatch({ type: 'PUSH', payload: { name, params } }));
+  await settle();
+  return { ...utils, navigation };
+}
