@@ -2,6 +2,11 @@ import type { StackRoute } from '../shell/createFeatureStack';
 import { VltLoveYoungWxy, VltLoveYoungWzz, VltNewsAndArticle } from './articles/ArticleLists';
 import { VltNewsAndArticleInfo, WzzDetail } from './articles/DetailPages';
 import { VolunteerHub } from './hub/VolunteerHub';
+import { VltAuthService } from './register/VltAuthService';
+import { VltPlatformAgreement } from './register/VltPlatformAgreement';
+import { VltRegister } from './register/VltRegister';
+import { VltTeamInfo } from './teams/VltTeamInfo';
+import { VltTeamList } from './teams/VltTeamList';
 
 // Each screen's header title and tab-bar rule come with its route in the stacks' tables.
 const screen = (component: StackRoute['component']): StackRoute => ({
@@ -17,4 +22,9 @@ export const volunteerScreens: Record<string, StackRoute> = {
   VltLoveYoungWxy: screen(VltLoveYoungWxy),
   VltNewsAndArticleInfo: screen(VltNewsAndArticleInfo),
   WzzDetail: screen(WzzDetail),
+  VltAuthService: screen(VltAuthService),
+  VltRegister: screen(VltRegister),
+  VltPlatformAgreenment: screen(VltPlatformAgreement),
+  VltTeamList: screen(VltTeamList),
+  VltTeamInfo: screen(VltTeamInfo),
 };

@@ -1,10 +1,15 @@
-import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clampDay, dayText, parseDay, type DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
+
+// The picker's native module is loaded when a picker first opens, not with the screen.
+function pickerModule(): typeof import('@react-native-community/datetimepicker') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-community/datetimepicker');
+}
 
 /**
  * The phone's date field. Android opens the system calendar dialog with the two button texts; iOS
@@ -28,7 +33,7 @@ export function DatePicker({
 
   const open = () => {
     if (Platform.OS === 'android') {
-      DateTimePickerAndroid.open({
+      pickerModule().DateTimePickerAndroid.open({
         value: start,
         mode: 'date',
         minimumDate: min,
@@ -74,10 +79,8 @@ export function DatePicker({
                   <Text style={styles.button}>{confirmBtnText}</Text>
                 </Pressable>
               </View>
-              <DateTimePicker
+              <Wheel
                 value={sheet}
-                mode="date"
-                display="spinner"
                 minimumDate={min}
                 maximumDate={max}
                 onValueChange={(_, chosen) => setSheet(chosen)}
@@ -88,6 +91,16 @@ export function DatePicker({
       ) : null}
     </>
   );
+}
+
+function Wheel(props: {
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onValueChange: (event: unknown, date: Date) => void;
+}) {
+  const Picker = pickerModule().default;
+  return <Picker {...props} mode="date" display="spinner" />;
 }
 
 const styles = StyleSheet.create({
