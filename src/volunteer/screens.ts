@@ -1,4 +1,6 @@
 import type { StackRoute } from '../shell/createFeatureStack';
+import { VltActDetail } from './activities/VltActDetail';
+import { VltActivity } from './activities/VltActivity';
 import { VltLoveYoungWxy, VltLoveYoungWzz, VltNewsAndArticle } from './articles/ArticleLists';
 import { VltNewsAndArticleInfo, WzzDetail } from './articles/DetailPages';
 import { VolunteerHub } from './hub/VolunteerHub';
@@ -27,4 +29,6 @@ export const volunteerScreens: Record<string, StackRoute> = {
   VltPlatformAgreenment: screen(VltPlatformAgreement),
   VltTeamList: screen(VltTeamList),
   VltTeamInfo: screen(VltTeamInfo),
+  VltActivity: screen(VltActivity),
+  VltActDetail: screen(VltActDetail),
 };
