@@ -4,6 +4,8 @@ import { VltActivity } from './activities/VltActivity';
 import { VltLoveYoungWxy, VltLoveYoungWzz, VltNewsAndArticle } from './articles/ArticleLists';
 import { VltNewsAndArticleInfo, WzzDetail } from './articles/DetailPages';
 import { VolunteerHub } from './hub/VolunteerHub';
+import { MyVolunteer } from './mine/MyVolunteer';
+import { MyVolunteerActivity, MyVolunteerOrg } from './mine/OwnerLists';
 import { VltAuthService } from './register/VltAuthService';
 import { VltPlatformAgreement } from './register/VltPlatformAgreement';
 import { VltRegister } from './register/VltRegister';
@@ -31,4 +33,7 @@ export const volunteerScreens: Record<string, StackRoute> = {
   VltTeamInfo: screen(VltTeamInfo),
   VltActivity: screen(VltActivity),
   VltActDetail: screen(VltActDetail),
+  MyVolunteer: screen(MyVolunteer),
+  MyVolunteerOrg: screen(MyVolunteerOrg),
+  MyVolunteerActivity: screen(MyVolunteerActivity),
 };

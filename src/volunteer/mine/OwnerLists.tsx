@@ -1,0 +1,127 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { Toast } from '../../services/Toast';
+import { useSession } from '../../services/useSession';
+import { useNav } from '../../shell/navigation';
+import { PagedListFooter, RefreshList, usePagedList } from '../../widgets';
+import { fetchOwnerList, type OwnerListKind } from '../api';
+import { asText } from '../text';
+import { fixedRows, LIST_WINDOW } from '../usePages';
+
+export const NOTHING_YET = '当前没有数据';
+
+type Row = Record<string, unknown>;
+
+/**
+ * One of the user's own lists, 15 to a page. The first page keeps only rows that name something
+ * (a non-empty `keyField`); further pages are shown as they come.
+ */
+function useOwnerPages(keyField: 'userid' | 'id') {
+  const params = (useRoute().params ?? {}) as { type?: OwnerListKind };
+  const [type] = useState(() => params.type ?? 'user_in_org');
+  const { session, ready } = useSession();
+  const user = session?.userData;
+  const fetchPage = useCallback(
+    async (offset: number, limit: number) => {
+      const result = await fetchOwnerList<Row>(user?.token, type, user?.id_card, offset, limit);
+      if (!result.status || offset !== 0) return result;
+      const rows = Array.isArray(result.data?.rows) ? result.data.rows : [];
+      return { ...result, data: { rows: rows.filter((row) => asText(row?.[keyField]) !== '') } };
+    },
+    [user?.token, user?.id_card, type, keyField],
+  );
+  const list = usePagedList<Row>(fetchPage, {
+    enabled: ready,
+    refreshFailureToast: Toast.SHORT,
+    moreFailureToast: Toast.LONG,
+    keepLoadingFooter: true,
+  });
+  const footer =
+    list.footer === 'noMore' && list.rows.length === 0 ? (
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>{NOTHING_YET}</Text>
+      </View>
+    ) : (
+      <PagedListFooter state={list.footer} />
+    );
+  return { ...list.listProps, renderFooterComponent: footer };
+}
+
+function OwnRow({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The teams the user has joined. */
+export function MyVolunteerOrg() {
+  const { open } = useNav();
+  const listProps = useOwnerPages('userid');
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => (
+      <OwnRow
+        text={asText(item.nickname)}
+        onPress={() => open('VltTeamInfo', { id: item.userid })}
+      />
+    ),
+    [open],
+  );
+  return (
+    <RefreshList<Row>
+      testID="own-list"
+      {...LIST_WINDOW}
+      getItemLayout={fixedRows(52)}
+      keyExtractor={(item, index) => `${asText(item.userid)}-${index}`}
+      {...listProps}
+      renderItem={renderItem}
+    />
+  );
+}
+
+/** The activities the user has signed up for or attended, by the `type` parameter. */
+export function MyVolunteerActivity() {
+  const { open } = useNav();
+  const listProps = useOwnerPages('id');
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) =>
+      asText(item.id).trim() === '' ? null : (
+        <OwnRow text={asText(item.title)} onPress={() => open('VltActDetail', { id: item.id })} />
+      ),
+    [open],
+  );
+  return (
+    <RefreshList<Row>
+      testID="own-list"
+      {...LIST_WINDOW}
+      getItemLayout={fixedRows(52)}
+      keyExtractor={(item, index) => `${asText(item.id)}-${index}`}
+      {...listProps}
+      renderItem={renderItem}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    marginBottom: 2,
+    height: 50,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  pressed: { backgroundColor: '#f4f4f4' },
+  text: { fontSize: 16, color: '#000000' },
+  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: 14, color: '#999999' },
+});
