@@ -60,6 +60,8 @@ export async function openApp({ storage, path: at = '/' } = {}) {
       JSON.stringify({ json: JSON.stringify(data), expiresAt: null }),
     ]);
     await context.addInitScript((pairs) => {
+      // Only the app's own window: a frame may have an origin of its own, without storage.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of pairs) localStorage.setItem(k, v);

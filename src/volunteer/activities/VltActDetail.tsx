@@ -157,7 +157,7 @@ export function VltActDetail() {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} testID="activity-detail">
         <Text style={styles.title}>{shown.title}</Text>
         <Text style={styles.status}>{shown.status}</Text>
         <View style={styles.facts}>
@@ -190,7 +190,7 @@ export function VltActDetail() {
             testID="activity-content"
             source={null}
             html={contentPage(shown.content)}
-            style={{ width: width - 20, height: 1500, flex: 0 }}
+            style={[styles.contentFrame, { width: width - 20 }]}
           />
         </View>
       </ScrollView>
@@ -211,4 +211,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, color: '#1ca83a' },
   section: { fontSize: 18, color: '#333333', marginTop: 10 },
   note: { fontSize: 15, color: '#666666', lineHeight: 24 },
+  // A fixed height inside the scrolling page, not a share of it.
+  contentFrame: { height: 1500, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
