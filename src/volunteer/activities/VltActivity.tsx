@@ -32,10 +32,14 @@ export function VltActivity() {
   );
   const list = useVolunteerPages<VolunteerActivity>(request);
 
-  const choose = (filter: keyof ActivityFilters) => (option: CodeOption) => {
-    filters.current = { ...filters.current, [filter]: option.type };
-    void list.refresh();
-  };
+  const { refresh } = list;
+  const choose = useCallback(
+    (filter: keyof ActivityFilters, option: CodeOption) => {
+      filters.current = { ...filters.current, [filter]: option.type };
+      void refresh();
+    },
+    [refresh],
+  );
 
   const renderItem = useCallback<ListRenderItem<VolunteerActivity>>(
     ({ item }) => {
@@ -74,7 +78,7 @@ export function VltActivity() {
             items={typeList}
             title="服务类别"
             listLeft={LIST_LEFT}
-            onValueChange={choose('category')}
+            onValueChange={(option) => choose('category', option)}
           />
         </View>
         <View style={styles.filter}>
@@ -82,7 +86,7 @@ export function VltActivity() {
             items={objectList}
             title="服务对象"
             listLeft={LIST_LEFT}
-            onValueChange={choose('target')}
+            onValueChange={(option) => choose('target', option)}
           />
         </View>
         <View style={styles.filter}>
@@ -90,7 +94,7 @@ export function VltActivity() {
             items={statusList}
             title="服务状态"
             listLeft={LIST_LEFT}
-            onValueChange={choose('status')}
+            onValueChange={(option) => choose('status', option)}
           />
         </View>
       </View>
