@@ -6,7 +6,7 @@ export interface AppEvents {
   exitView: undefined;
   updateCustomize: undefined;
   submitPersonalization: undefined;
-  updateMessage: unknown;
+  updateMessage: undefined;
   updateName: undefined;
   updateNameTwo: undefined;
   updateNickname: undefined;

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { pressBack, setBackFallback } from '../platform/backKey';
 import { exposeHook } from '../platform/hooks';
+import { NotificationHost } from '../platform/notifications';
 import { ToastHost } from '../platform/toast';
 import '../services/storage';
 import { navigationRef } from './navigation';
@@ -29,6 +30,7 @@ export function AppRoot() {
         <NavigationContainer ref={navigationRef}>
           <Router />
         </NavigationContainer>
+        <NotificationHost />
         <ToastHost />
         <AlertHost />
       </View>

@@ -39,3 +39,21 @@ export function setFault(
     body: JSON.stringify({ path, mode, times, delay }),
   });
 }
+
+/** Calls the devserver's handler directly (a control path or the API) and parses its JSON reply. */
+export async function devCall(
+  server: DevServer,
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  const out = (await server.handle({
+    method,
+    path,
+    query: {},
+    headers,
+    body: body === undefined ? '' : JSON.stringify(body),
+  })) as { body: string };
+  return JSON.parse(out.body);
+}

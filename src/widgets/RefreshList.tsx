@@ -1,4 +1,4 @@
-import { isValidElement } from 'react';
+import { isValidElement, type Ref } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { FlatListProps, ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
@@ -34,6 +34,8 @@ export interface RefreshListProps<T> extends Omit<FlatListProps<T>, Owned> {
   /** Drawn below the last row. */
   renderFooterComponent?: FlatListProps<T>['ListFooterComponent'];
   style?: StyleProp<ViewStyle>;
+  /** The list itself, for a screen that scrolls it (a chat-style history to its newest row). */
+  ref?: Ref<FlatList<T>>;
 }
 
 // The separator keeps keys apart that would run together: id 1 at 23 and id 12 at 3.
@@ -54,6 +56,7 @@ export function RefreshList<T>({
   renderFooterComponent,
   style,
   ListHeaderComponent,
+  ref,
   ...rest
 }: RefreshListProps<T>) {
   const { refreshControl, header } = refreshAffordance(refreshItem, isFreshing);
@@ -62,6 +65,7 @@ export function RefreshList<T>({
     <View style={styles.frame}>
       <FlatList
         {...rest}
+        ref={ref}
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}

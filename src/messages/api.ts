@@ -1,0 +1,85 @@
+import { apiBase } from '../services/AppConfig';
+import { authorized } from '../services/api';
+import { HttpClient, type ApiResult } from '../services/HttpClient';
+import { storage } from '../services/storage';
+
+/** One message of the user's queue or history, stored and passed on whole as the server sent it. */
+export interface MessageRecord {
+  id: number | string;
+  title?: string;
+  content?: string;
+  /** 1 is a notice; every other value a city warning. */
+  kind?: number;
+  created_at?: string;
+  [field: string]: unknown;
+}
+
+export interface Rows<T> {
+  rows?: T[];
+}
+
+/** The unread messages, one record per message id. */
+export const MESSAGE_KEY = 'message';
+
+/** Messages per history page. */
+export const HISTORY_PAGE = 5;
+
+type Id = number | string | undefined;
+
+/** An id from the session or a reply as one path segment: nothing in it reaches another part of the address. */
+export function segment(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number'
+    ? encodeURIComponent(String(value))
+    : '';
+}
+
+/** The rows of a list reply; a refusal, or a reply without a list, has none. */
+export function rowsOf<T>(result: ApiResult<Rows<T>> | undefined): T[] {
+  const rows = result?.status === true ? result.data?.rows : undefined;
+  return Array.isArray(rows) ? rows : [];
+}
+
+/** The messages the server has queued for the user since the last poll. */
+export function fetchMessageQueue(token: string | undefined, userId: Id) {
+  return authorized<Rows<MessageRecord>>(token, (config) =>
+    HttpClient.get(
+      `${apiBase(config)}/message/queue/${segment(userId)}`,
+      undefined,
+      config.map_get,
+    ),
+  );
+}
+
+/** A page of the user's message history, newest first; without a kind, every kind. */
+export function fetchMessageHistory(
+  token: string | undefined,
+  userId: Id,
+  offset: number,
+  kind?: number,
+) {
+  return authorized<Rows<MessageRecord>>(token, (config) =>
+    HttpClient.get(
+      `${apiBase(config)}/message/queue/history/${offset}/${HISTORY_PAGE}/${segment(userId)}`,
+      kind === undefined ? undefined : { kind },
+      config.map_get,
+    ),
+  );
+}
+
+/** The stored unread messages, in the order they were first stored. */
+export function loadStoredMessages(): Promise<MessageRecord[]> {
+  return storage.getAllDataForKey<MessageRecord>(MESSAGE_KEY);
+}
+
+export function storeMessage(message: MessageRecord): Promise<void> {
+  return storage.save({ key: MESSAGE_KEY, id: message.id, data: message });
+}
+
+export function removeStoredMessage(id: number | string): Promise<void> {
+  return storage.remove({ key: MESSAGE_KEY, id });
+}
+
+/** The title of a kind: 1 is a notice, anything else a city warning. */
+export function kindTitle(kind: unknown): string {
+  return kind === 1 ? '通知提醒' : '城市预警';
+}
