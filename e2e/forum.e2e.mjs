@@ -5,7 +5,9 @@ import assert from 'node:assert/strict';
 
 import { test } from 'node:test';
 
-import { openApp, setUpStack, shot } from './support/harness.mjs';
+import path from 'node:path';
+
+import { openApp, root, setUpStack, shot } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
 const stack = setUpStack();
@@ -78,11 +80,14 @@ appTest('a post found by the search shows its pictures, facts and contact bar', 
   assert.equal((await requests('PUT', '/api/v1/posts/501')).length, 1);
   assert.ok(stack.server.state.data.forum.favourites['1'].includes(501));
 
-  // The call button hands the number to the dialler.
-  await onTop(page, '[role="button"][aria-label="打电话"]').click();
-  assert.deepEqual(await page.evaluate(() => window.__quellmoor.openedLinks()), [
-    'tel:13800138000',
-  ]);
+  // A comment can be written here too: its field grows with the text.
+  await onTop(page, '[role="button"][aria-label="评论"]').click();
+  const comment = onTop(page, 'textarea[placeholder="评论:"]');
+  await comment.fill('请问在哪里可以领取？我的卡套也是蓝色的，上面挂着一个小熊。');
+  await shot(page, 'forum-post-information-comment');
+  await comment.press('Enter');
+  await toast(page, '评论成功').waitFor();
+  assert.equal((await requests('POST', '/api/v1/comment/501')).length, 1);
 
   // The second picture opens the viewer there; the back key closes only the viewer.
   await onTop(page, '[aria-label="第2张图片"]').click();
@@ -94,6 +99,12 @@ appTest('a post found by the search shows its pictures, facts and contact bar', 
   await page.evaluate(() => window.__quellmoor.pressBack());
   await viewer.waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: '帖子详情', exact: true }).waitFor();
+
+  // The call button hands the number to the dialler (last: the browser then hands it on).
+  await onTop(page, '[role="button"][aria-label="打电话"]').click();
+  assert.deepEqual(await page.evaluate(() => window.__quellmoor.openedLinks()), [
+    'tel:13800138000',
+  ]);
 });
 
 appTest('a post of my lists shows its comments and takes comments and replies', async (page) => {
@@ -139,3 +150,101 @@ appTest('a post of my lists shows its comments and takes comments and replies', 
   await onTop(page, '[role="button"][aria-label="评论"]').click();
   assert.equal(await comment.inputValue(), '再问一句');
 });
+
+const SOFA = path.join(root, 'devserver', 'files', 'forum', 'sofa.png');
+
+/** Adds a picture from the "photo library": the sheet's button, then the browser's file dialog. */
+async function addPicture(page, file) {
+  await onTop(page, '[role="button"][aria-label="添加图片"]').click();
+  await page.getByRole('alert').getByText('选择图片').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('alert').getByRole('button', { name: '从相册选择..' }).click();
+  await (await chooser).setFiles(file);
+}
+
+appTest(
+  'a new post goes up with its picture and entries; a failed send keeps them',
+  async (page) => {
+    await openScreen(page, 'WritePost', { config: 1 });
+    await page.getByRole('heading', { name: '写帖子页面', exact: true }).waitFor();
+    const form = onTop(page, '[data-testid="write-post"]');
+    await form.getByLabel('标题', { exact: true }).fill('九成新书桌转让');
+
+    // The description is written in its own editor.
+    await form.getByRole('button', { name: '详细描述' }).click();
+    await page.getByRole('heading', { name: '详细描述', exact: true }).waitFor();
+    const editor = onTop(page, 'textarea[aria-label="详细描述"]');
+    await editor.fill('实木书桌，一米二宽，带两个抽屉，桌面无划痕。');
+    await shot(page, 'forum-edit-content');
+    await onTop(page, '[role="button"][aria-label="完成"]').click();
+    await form.getByText('实木书桌，一米二宽，带两...', { exact: true }).waitFor();
+
+    await form.getByLabel('价格(元)', { exact: true }).fill('260');
+    await form.getByRole('button', { name: '选择', exact: true }).click();
+    await page.getByRole('menuitem', { name: '九成新' }).click();
+    await form.getByLabel('购买时间').fill('2023-03-15');
+    await form.getByLabel('品牌', { exact: true }).fill('宜家');
+    await form.getByLabel('联系人', { exact: true }).fill('小林');
+    await form.getByLabel('联系电话', { exact: true }).fill('13800138000');
+    await form.getByRole('button', { name: '区域', exact: true }).click();
+    await page.getByRole('menuitem', { name: '滨江街道办事处' }).click();
+    await form.getByLabel('详细地址', { exact: true }).fill('江景花园3栋');
+    await form.getByRole('button', { name: '性质', exact: true }).click();
+    await page.getByRole('menuitem', { name: '个人' }).click();
+    await addPicture(page, SOFA);
+    await form.getByRole('button', { name: '删除第1张图片' }).waitFor();
+    await picturesLoaded(page);
+    await shot(page, 'forum-write-post');
+
+    // A refused upload: the message, then the overlay goes and everything typed is still there.
+    await dev('POST', '/__dev/faults', { path: '/posts/files', mode: 'json500', times: 1 });
+    await form.getByRole('button', { name: '发表' }).click();
+    await toast(page, '服务器内部错误').waitFor();
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 4000 });
+    assert.equal(await form.getByLabel('标题', { exact: true }).inputValue(), '九成新书桌转让');
+    await form.getByRole('button', { name: '删除第1张图片' }).waitFor();
+
+    await form.getByRole('button', { name: '发表' }).click();
+    await toast(page, '发帖成功').waitFor();
+    const uploads = stack.server.state.data.forum.uploads;
+    assert.equal(uploads.length, 1);
+    assert.deepEqual(
+      uploads[0].parts.map((p) => [p.name, p.type]),
+      [
+        ['photos', 'multipart/form-data'],
+        ['data', undefined],
+      ],
+    );
+    assert.match(uploads[0].parts[0].filename, /^photos\d+\.jpg$/);
+    assert.deepEqual(uploads[0].data, {
+      author_id: 1,
+      title: '九成新书桌转让',
+      description: '实木书桌，一米二宽，带两个抽屉，桌面无划痕。',
+      price: '260',
+      address: '澜江省临川地区Quellmoor市滨江街道办事处江景花园3栋',
+      name: '小林',
+      phone: '13800138000',
+      basic_info: [
+        {
+          id: 1,
+          key: '新旧程度',
+          values: '九成新',
+          category: 'list',
+          categoryValues: ['全新', '九成新', '八成新', '七成新及以下'],
+        },
+        { id: 2, key: '购买时间', values: '2023-03-15', category: 'time' },
+        { id: 3, key: '品牌', values: '宜家' },
+        { id: 4, key: '成色图示', values: '见图片', category: 'picture' },
+      ],
+      config_id: 1,
+      nature: '个人',
+      tags: ['九成新书桌转让', '实木书桌，一米二宽，带两个抽屉，桌面无划痕。', '滨江', '个人'],
+    });
+    // The form closed itself.
+    await page
+      .getByRole('heading', { name: '首页', exact: true })
+      .or(page.getByRole('tab', { name: '首页', selected: true }))
+      .first()
+      .waitFor();
+  },
+);

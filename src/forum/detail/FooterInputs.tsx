@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Look } from '../../widgets/look';
+import { TextMeasure } from '../widgets/TextMeasure';
+import { noFocusRing } from '../widgets/noFocusRing';
 
 interface InputProps {
   value: string;
@@ -13,12 +15,23 @@ interface InputProps {
 
 const MIN_HEIGHT = 30;
 const MAX_HEIGHT = 110;
+// The field's padding and border around its text, down and across.
+const FIELD_PADDING = 12;
+const FIELD_INSET = 18;
 
 /** The search's detail: a field in a grey box that grows with its text; "send" sends. */
 export function GrowingInput({ value, onChangeText, placeholder, onSend, onBlur }: InputProps) {
-  const [height, setHeight] = useState(MIN_HEIGHT);
+  const [width, setWidth] = useState(0);
+  const [textHeight, setTextHeight] = useState(0);
+  const height = Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, textHeight + FIELD_PADDING));
   return (
     <View style={styles.greyBox}>
+      <TextMeasure
+        text={value}
+        style={styles.font}
+        width={width - FIELD_INSET}
+        onHeight={setTextHeight}
+      />
       <TextInput
         testID="footer-input"
         accessibilityLabel={placeholder}
@@ -35,12 +48,8 @@ export function GrowingInput({ value, onChangeText, placeholder, onSend, onBlur 
           onSend();
         }}
         onBlur={onBlur}
-        onContentSizeChange={(event) =>
-          setHeight(
-            Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, event.nativeEvent.contentSize.height + 10)),
-          )
-        }
-        style={[styles.grownField, { height }]}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        style={[styles.font, styles.grownField, noFocusRing, { height }]}
         underlineColorAndroid="transparent"
       />
     </View>
@@ -63,7 +72,7 @@ export function LineInput({ value, onChangeText, placeholder, onSend, onBlur }: 
         onSend();
       }}
       onBlur={onBlur}
-      style={styles.line}
+      style={[styles.line, noFocusRing]}
       underlineColorAndroid="transparent"
     />
   );
@@ -71,6 +80,7 @@ export function LineInput({ value, onChangeText, placeholder, onSend, onBlur }: 
 
 const styles = StyleSheet.create({
   greyBox: { backgroundColor: '#eeeeee', paddingHorizontal: 10, paddingVertical: 6 },
+  font: { fontSize: 15, lineHeight: 20 },
   grownField: {
     backgroundColor: '#ffffff',
     borderWidth: 1,
@@ -78,11 +88,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 5,
-    fontSize: 15,
     color: '#333333',
     textAlignVertical: 'top',
-    // No browser focus frame: a phone draws none.
-    outlineWidth: 0,
   },
   line: {
     flex: 1,
@@ -91,6 +98,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     fontSize: 15,
     color: '#333333',
-    outlineWidth: 0,
   },
 });

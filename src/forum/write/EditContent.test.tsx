@@ -10,7 +10,7 @@ const heights = () => {
   const input = screen.getByLabelText('详细描述');
   return [
     StyleSheet.flatten(input.props.style).height,
-    StyleSheet.flatten(input.parent!.props.style).height,
+    StyleSheet.flatten(screen.getByTestId('edit-content-box').props.style).height,
   ];
 };
 
@@ -33,8 +33,9 @@ describe('EditContent', () => {
     expect(input.props.value).toBe('旧的描述');
     expect(input.props.autoFocus).toBeFalsy();
     expect(heights()).toEqual([55, 105]);
-    await fireEvent(input, 'contentSizeChange', {
-      nativeEvent: { contentSize: { width: 300, height: 100 } },
+    await fireEvent(input, 'layout', { nativeEvent: { layout: { width: 300, height: 55 } } });
+    await fireEvent(screen.getByTestId('text-measure', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 100 } },
     });
     expect(heights()).toEqual([120, 170]);
     await fireEvent.changeText(input, '第一行\n第二行');

@@ -6,6 +6,7 @@ import { DropdownSelect } from '../../widgets';
 import { FramedRow, RowLabel } from '../../widgets/FramedRow';
 import { Look } from '../../widgets/look';
 import { listOf, textOf, type BasicInfoEntry } from '../records';
+import { noFocusRing } from '../widgets/noFocusRing';
 
 export const EARLIEST_DAY = '2000-01-01';
 
@@ -73,7 +74,7 @@ export function FieldRows({ fields, days, onValue, onDay }: FieldRowsProps) {
               <TextInput
                 accessibilityLabel={title}
                 onChangeText={(value) => onValue(index, value)}
-                style={styles.input}
+                style={[styles.input, noFocusRing]}
                 underlineColorAndroid="transparent"
               />
             </FormRow>
@@ -95,6 +96,5 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontSize: 16,
     color: Look.value,
-    outlineWidth: 0,
   },
 });

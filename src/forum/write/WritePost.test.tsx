@@ -15,6 +15,7 @@ import { WritePost } from './WritePost';
 
 jest.mock('../../platform/picker', () => ({ choosePicture: jest.fn() }));
 jest.mock('../../platform/datePicker', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../platform/datePicker/testing').fakeDatePickerModule(),
 );
 
