@@ -19,6 +19,9 @@ export interface AppEvents {
   notificationActionReceived: string;
   showSearch: { isShowSearchBar: boolean };
   select: { item_id: unknown };
+  volunteerEvent: string[];
+  SingleInput: string;
+  trainingSituation: string;
   updatePost: undefined;
   edit: { edit: boolean };
   updateEdit: undefined;
