@@ -71,6 +71,46 @@ const gear = (ctx) => {
   ctx.fill();
 };
 
+const shield = (ctx) => {
+  ctx.beginPath();
+  ctx.moveTo(10, 1);
+  ctx.lineTo(18, 4);
+  ctx.lineTo(18, 10);
+  ctx.bezierCurveTo(18, 14.5, 14.5, 17.5, 10, 19);
+  ctx.bezierCurveTo(5.5, 17.5, 2, 14.5, 2, 10);
+  ctx.lineTo(2, 4);
+  ctx.closePath();
+  ctx.fill();
+};
+
+// The card's real-name badge: a coloured shield with a white mark. Drawings run in the page, so
+// the parts are joined as source text.
+function badge(name, colour, mark) {
+  return icon(
+    name,
+    20,
+    `(ctx) => { ctx.fillStyle = '${colour}'; (${shield})(ctx); ctx.strokeStyle = '#ffffff'; ctx.fillStyle = '#ffffff'; (${mark})(ctx); }`,
+  );
+}
+
+const tick = (ctx) => {
+  ctx.lineWidth = 2;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.beginPath();
+  ctx.moveTo(6, 10);
+  ctx.lineTo(9, 13);
+  ctx.lineTo(14, 7.5);
+  ctx.stroke();
+};
+
+const exclamation = (ctx) => {
+  ctx.fillRect(9, 5.5, 2, 7);
+  ctx.beginPath();
+  ctx.arc(10, 15, 1.2, 0, Math.PI * 2);
+  ctx.fill();
+};
+
 export default [
   icon(
     'headerIcon.png',
@@ -158,44 +198,8 @@ export default [
     ctx.arc(10, 11, 2.6, 0, Math.PI * 2);
     ctx.fill();
   }),
-  icon('mine_verified.png', 20, (ctx) => {
-    ctx.fillStyle = '#1ca83a';
-    ctx.beginPath();
-    ctx.moveTo(10, 1);
-    ctx.lineTo(18, 4);
-    ctx.lineTo(18, 10);
-    ctx.bezierCurveTo(18, 14.5, 14.5, 17.5, 10, 19);
-    ctx.bezierCurveTo(5.5, 17.5, 2, 14.5, 2, 10);
-    ctx.lineTo(2, 4);
-    ctx.closePath();
-    ctx.fill();
-    ctx.strokeStyle = '#ffffff';
-    ctx.lineWidth = 2;
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    ctx.beginPath();
-    ctx.moveTo(6, 10);
-    ctx.lineTo(9, 13);
-    ctx.lineTo(14, 7.5);
-    ctx.stroke();
-  }),
-  icon('mine_unverified.png', 20, (ctx) => {
-    ctx.fillStyle = '#a0a0a0';
-    ctx.beginPath();
-    ctx.moveTo(10, 1);
-    ctx.lineTo(18, 4);
-    ctx.lineTo(18, 10);
-    ctx.bezierCurveTo(18, 14.5, 14.5, 17.5, 10, 19);
-    ctx.bezierCurveTo(5.5, 17.5, 2, 14.5, 2, 10);
-    ctx.lineTo(2, 4);
-    ctx.closePath();
-    ctx.fill();
-    ctx.fillStyle = '#ffffff';
-    ctx.fillRect(9, 5.5, 2, 7);
-    ctx.beginPath();
-    ctx.arc(10, 15, 1.2, 0, Math.PI * 2);
-    ctx.fill();
-  }),
+  badge('mine_verified.png', '#1ca83a', tick),
+  badge('mine_unverified.png', '#a0a0a0', exclamation),
   rowIcon('mine_info.png', '#3d8fe0', person),
   rowIcon('mine_volunteer.png', '#f0664f', heart),
   rowIcon('mine_complaint.png', '#f4a623', speech),

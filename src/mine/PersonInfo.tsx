@@ -97,6 +97,7 @@ export function PersonInfo() {
   }
 
   const rows = identityRows(user);
+  const verify = () => open('VerifiedName');
   const email = text(user.email);
   return (
     <ScrollView style={styles.page}>
@@ -126,30 +127,22 @@ export function PersonInfo() {
         />
       </View>
       <View style={styles.group}>
-        <InfoTouchBar
-          title="手机号"
-          titleStyle={BLACK}
-          info={rows.phone}
-          infoStyle={rows.hasPhone ? NO_ARROW : ARROW}
-          disabled={rows.hasPhone}
-          onPress={() => undefined}
-        />
-        <InfoTouchBar
-          title="姓名"
-          titleStyle={BLACK}
-          info={rows.name}
-          infoStyle={rows.hasName ? NO_ARROW : ARROW}
-          disabled={rows.hasName}
-          onPress={() => open('VerifiedName')}
-        />
-        <InfoTouchBar
-          title="身份证"
-          titleStyle={BLACK}
-          info={rows.idCard}
-          infoStyle={rows.hasIdCard ? NO_ARROW : ARROW}
-          disabled={rows.hasIdCard}
-          onPress={() => open('VerifiedName')}
-        />
+        {[
+          { title: '手机号', info: rows.phone, stored: rows.hasPhone, onPress: () => undefined },
+          { title: '姓名', info: rows.name, stored: rows.hasName, onPress: verify },
+          { title: '身份证', info: rows.idCard, stored: rows.hasIdCard, onPress: verify },
+        ].map((item) => (
+          // A stored value takes no tap and shows no arrow, verified or not.
+          <InfoTouchBar
+            key={item.title}
+            title={item.title}
+            titleStyle={BLACK}
+            info={item.info}
+            infoStyle={item.stored ? NO_ARROW : ARROW}
+            disabled={item.stored}
+            onPress={item.onPress}
+          />
+        ))}
       </View>
       <ActionSheet
         visible={sheet !== undefined}

@@ -25,21 +25,7 @@ jest.mock('../platform/permissions', () => ({
 }));
 jest.mock('../platform/picker', () => ({ captureWithCamera: jest.fn(), appendPicture: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/flavour', () => {
-  const state = { ios: false };
-  return {
-    state,
-    get isIOS() {
-      return state.ios;
-    },
-    get isAndroid() {
-      return !state.ios;
-    },
-    get flavour() {
-      return state.ios ? 'ios' : 'android';
-    },
-  };
-});
+jest.mock('../platform/flavour', () => jest.requireActual('./flavourMock').switchableFlavour());
 const mockFlavour = jest.requireMock('../platform/flavour').state as { ios: boolean };
 
 const bed = mineTestBed();

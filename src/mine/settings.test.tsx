@@ -30,21 +30,7 @@ import {
 
 jest.mock('../platform/upgrade', () => ({ upgrade: jest.fn(), upgradeFromStore: jest.fn() }));
 jest.mock('../platform/links', () => ({ openAppStore: jest.fn(async () => true) }));
-jest.mock('../platform/flavour', () => {
-  const state = { ios: false };
-  return {
-    state,
-    get isIOS() {
-      return state.ios;
-    },
-    get isAndroid() {
-      return !state.ios;
-    },
-    get flavour() {
-      return state.ios ? 'ios' : 'android';
-    },
-  };
-});
+jest.mock('../platform/flavour', () => jest.requireActual('./flavourMock').switchableFlavour());
 const mockFlavour = jest.requireMock('../platform/flavour').state as { ios: boolean };
 
 const bed = mineTestBed();

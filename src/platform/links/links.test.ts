@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { dial, telAddress } from '.';
+import { dial, openAppStore, telAddress } from '.';
 
 describe('dialling', () => {
   it.each([
@@ -19,5 +19,12 @@ describe('dialling', () => {
   it('hands the dialler address to the system', async () => {
     await expect(dial('13800138000')).resolves.toBe(true);
     expect(Linking.openURL).toHaveBeenCalledWith('tel:13800138000');
+  });
+});
+
+describe('the app store page', () => {
+  it('opens the store app at the identifier, its digits only', async () => {
+    await expect(openAppStore('12345/../x?y=1')).resolves.toBe(true);
+    expect(Linking.openURL).toHaveBeenLastCalledWith('itms-apps://itunes.apple.com/app/id123451');
   });
 });

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { showAlert } from '../alert';
-import { choosePicture, pickFromLibrary, takePhoto } from '.';
+import { appendPicture, captureWithCamera, choosePicture, pickFromLibrary, takePhoto } from '.';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -76,5 +76,27 @@ describe('picture picker', () => {
     expect(buttons!.map((b) => b.text)).toEqual(['取消', '拍照..', '从相册选择..']);
     buttons![button].onPress!();
     expect((await chosen)?.name ?? null).toBe(name);
+  });
+
+  it('the camera for callers that report failures: nothing on a cancel, a rejection on a failure', async () => {
+    picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null } as never);
+    await expect(captureWithCamera()).resolves.toBeNull();
+    picker.launchCameraAsync.mockRejectedValue(new Error('no camera'));
+    await expect(captureWithCamera()).rejects.toThrow('no camera');
+  });
+
+  it('puts a picture in a form as a file part of the given type and name', () => {
+    const form = { append: jest.fn() } as unknown as FormData;
+    appendPicture(
+      form,
+      'avatar',
+      { uri: 'file:///x/a.jpg' },
+      { type: 'multipart/form-data', name: 'avatar.jpg' },
+    );
+    expect(form.append).toHaveBeenCalledWith('avatar', {
+      uri: 'file:///x/a.jpg',
+      type: 'multipart/form-data',
+      name: 'avatar.jpg',
+    });
   });
 });
