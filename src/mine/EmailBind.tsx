@@ -6,7 +6,7 @@ import { AppEventBus } from '../services/AppEventBus';
 import { updateSession } from '../services/session';
 import { Toast } from '../services/Toast';
 import { useNav } from '../shell/navigation';
-import { noFocusRing } from '../signin/noFocusRing';
+import { noFocusRing } from '../widgets/look';
 import { BasicTextInput, Botton } from '../widgets';
 import { bindEmail, requestEmailCode } from './api';
 import { CodeControl, useAccountCountdown } from './CodeControl';

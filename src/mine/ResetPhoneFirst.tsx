@@ -6,7 +6,7 @@ import { requestVcode } from '../signin/api';
 import { isPhone } from '../signin/vcode';
 import { Toast } from '../services/Toast';
 import { useNav } from '../shell/navigation';
-import { noFocusRing } from '../signin/noFocusRing';
+import { noFocusRing } from '../widgets/look';
 import { Theme } from '../shell/Theme';
 import { Botton } from '../widgets';
 import { maskedPhoneLine } from './masks';

@@ -7,7 +7,7 @@ import { AppEventBus } from '../services/AppEventBus';
 import { saveSession, updateSession } from '../services/session';
 import { Toast } from '../services/Toast';
 import { useNav } from '../shell/navigation';
-import { noFocusRing } from '../signin/noFocusRing';
+import { noFocusRing } from '../widgets/look';
 import { Botton } from '../widgets';
 import { changePhone } from './api';
 import { CodeControl, useAccountCountdown } from './CodeControl';

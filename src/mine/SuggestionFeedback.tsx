@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Toast } from '../services/Toast';
 import { useNav } from '../shell/navigation';
-import { noFocusRing } from '../signin/noFocusRing';
+import { noFocusRing } from '../widgets/look';
 import { Botton } from '../widgets';
 import { sendFeedback } from './api';
 import { useSending } from './useSending';

@@ -5,7 +5,7 @@ import { AppEventBus } from '../services/AppEventBus';
 import { updateSession } from '../services/session';
 import { Toast } from '../services/Toast';
 import { useNav } from '../shell/navigation';
-import { noFocusRing } from '../signin/noFocusRing';
+import { noFocusRing } from '../widgets/look';
 import { Botton } from '../widgets';
 import { changeNickname } from './api';
 import { useSending } from './useSending';

@@ -8,7 +8,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { noFocusRing } from './noFocusRing';
+import { noFocusRing } from '../widgets/look';
 
 interface Props extends Pick<
   TextInputProps,

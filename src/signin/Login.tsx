@@ -20,7 +20,7 @@ import { useNav } from '../shell/navigation';
 import { Theme } from '../shell/Theme';
 import { Botton } from '../widgets';
 import { accountExist, login, type ThirdAccount } from './api';
-import { noFocusRing } from './noFocusRing';
+import { noFocusRing } from '../widgets/look';
 import { finishSignIn } from './signIn';
 import { qqAccount, wechatAccount, weiboAccount } from './thirdAccount';
 import { isPhone } from './vcode';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { Look, rowLook } from './look';
+import { Look, noFocusRing, rowLook } from './look';
 
 export interface BasicTextInputProps {
   title?: string;
@@ -32,7 +32,7 @@ export function BasicTextInput({
       </Text>
       <TextInput
         accessibilityLabel={title}
-        style={styles.input}
+        style={[styles.input, noFocusRing]}
         value={value}
         onChangeText={(text) => onChangeText?.(text)}
         placeholder={placeholder}

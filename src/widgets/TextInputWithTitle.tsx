@@ -2,7 +2,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { FramedRow, RowLabel } from './FramedRow';
-import { Look } from './look';
+import { Look, noFocusRing } from './look';
 
 export interface TextInputWithTitleProps {
   title?: string;
@@ -32,7 +32,7 @@ export function TextInputWithTitle({
       <RowLabel title={title} isRequire={isRequire} />
       <TextInput
         accessibilityLabel={title}
-        style={styles.input}
+        style={[styles.input, noFocusRing]}
         value={value}
         onChangeText={(text) => onChangeText?.(text)}
         placeholder={placeholder}

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 // Colours the row and form widgets share.
 export const Look = {
@@ -22,3 +22,7 @@ export const rowLook = StyleSheet.create({
     paddingRight: 10,
   },
 });
+
+/** Text fields draw no focus frame, as on a phone; the browser would add its own. */
+export const noFocusRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};

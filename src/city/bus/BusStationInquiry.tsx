@@ -13,7 +13,7 @@ import { Theme } from '../../shell/Theme';
 import { useNav } from '../../shell/navigation';
 import { Botton } from '../../widgets';
 import { loadStationHistory, saveStationHistory } from './history';
-import { noFocusRing } from './look';
+import { noFocusRing } from '../../widgets/look';
 
 export const HISTORY_LINE_HEIGHT = 37;
 const HISTORY_HEADING_HEIGHT = 21;

@@ -22,7 +22,7 @@ import {
   saveTransfer,
   type TransferRecord,
 } from './history';
-import { noFocusRing } from './look';
+import { noFocusRing } from '../../widgets/look';
 
 /** The transfer search form, with the history of searched pairs. */
 export function Transfer() {
