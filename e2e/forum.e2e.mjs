@@ -248,3 +248,47 @@ appTest(
       .waitFor();
   },
 );
+
+appTest('my posts and my favourites list, open and remove in edit mode', async (page) => {
+  await openScreen(page, 'MyPost');
+  await page.getByRole('heading', { name: '我的帖子', exact: true }).waitFor();
+  const posts = onTop(page, '[data-testid="my-post-list"]');
+  await posts.getByText('2024-11-20  浏览量: 88', { exact: true }).waitFor();
+  await picturesLoaded(page);
+  await shot(page, 'forum-my-posts');
+
+  // A row opens the post's detail from my lists.
+  await posts.getByRole('button', { name: '九成新双人布艺沙...' }).click();
+  await onTop(page, '[data-testid="post-detail"]')
+    .getByText('沙发还在吗？', { exact: false })
+    .waitFor();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('heading', { name: '我的帖子', exact: true }).waitFor();
+
+  await onTop(page, '[role="button"][aria-label="编辑"]').click();
+  const marks = posts.getByRole('checkbox');
+  await marks.first().waitFor();
+  await marks.nth(0).click();
+  await marks.nth(2).click();
+  await onTop(page, '[role="button"][aria-label="删除(2)"]').waitFor();
+  await shot(page, 'forum-my-posts-edit');
+  await onTop(page, '[role="button"][aria-label="删除(2)"]').click();
+  await toast(page, '已删除2条帖子').waitFor();
+  await posts.getByRole('checkbox').first().waitFor({ state: 'detached' });
+  const [removal] = await requests('PUT', '/api/v1/batch/posts/remove');
+  assert.deepEqual(JSON.parse(removal.body), { idarr: [505, 504] });
+  assert.equal(await posts.getByRole('button', { name: '九成新双人布艺沙...' }).count(), 0);
+
+  await openScreen(page, 'MyCollect');
+  await page.getByRole('heading', { name: '我的收藏', exact: true }).waitFor();
+  const kept = onTop(page, '[data-testid="my-collect-list"]');
+  await kept.getByText('出租城东新区两室一厅', { exact: true }).waitFor();
+  await picturesLoaded(page);
+  await shot(page, 'forum-my-favourites');
+  await onTop(page, '[role="button"][aria-label="编辑"]').click();
+  for (const mark of await kept.getByRole('checkbox').all()) await mark.click();
+  await onTop(page, '[role="button"][aria-label="取消收藏(3)"]').click();
+  await toast(page, '已取消3条收藏').waitFor();
+  await kept.getByText('当前没有数据', { exact: true }).waitFor();
+  await shot(page, 'forum-my-favourites-empty');
+});

@@ -27,14 +27,8 @@ export function InfoItem({
   onPress,
 }: InfoItemProps) {
   const shownTitle = cut(title, 10, 8);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={shownTitle}
-      disabled={disabled}
-      onPress={() => onPress?.()}
-      style={styles.row}
-    >
+  const body = (
+    <>
       <Image
         source={imageUrl ? { uri: imageUrl } : appImage('replaceImage.jpg')}
         style={styles.picture}
@@ -52,6 +46,18 @@ export function InfoItem({
           {`${time}  浏览量: ${viewNum}`}
         </Text>
       </View>
+    </>
+  );
+  // A row that takes no taps is no button: a tap on it reaches what wraps it (a checkmark).
+  if (disabled) return <View style={styles.row}>{body}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shownTitle}
+      onPress={() => onPress?.()}
+      style={styles.row}
+    >
+      {body}
     </Pressable>
   );
 }

@@ -22,14 +22,13 @@ describe('InfoItem', () => {
   });
 
   it('shows the placeholder picture without an address, and takes no tap when disabled', async () => {
-    const onPress = jest.fn();
     await render(
-      <InfoItem title="沙发" time="2024-11-20" viewNum={8} disabled onPress={onPress} />,
+      <InfoItem title="沙发" time="2024-11-20" viewNum={8} disabled onPress={jest.fn()} />,
     );
     expect(screen.getByTestId('info-item-picture').props.source).toBe(appImage('replaceImage.jpg'));
     expect(screen.getByText('2024-11-20  浏览量: 8')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: '沙发' }));
-    expect(onPress).not.toHaveBeenCalled();
+    // Drawn as no button at all: a tap reaches whatever wraps the row.
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 
