@@ -44,14 +44,7 @@ export function PostDetail({ route }: Props) {
       </ScrollView>
       <View style={styles.footer}>
         {footer === 'contact' ? (
-          <Contact
-            name={post.name}
-            telephone={post.phone}
-            isCollected={post.isCollected}
-            onCollection={detail.onCollection}
-            onPhonePress={detail.callPhone}
-            onCommentPress={detail.openCommentInput}
-          />
+          <Contact {...detail.contactProps} />
         ) : (
           <LineInput
             key={footer}

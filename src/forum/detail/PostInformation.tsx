@@ -31,14 +31,7 @@ export function PostInformation({ route }: Props) {
       </ScrollView>
       <View style={styles.footer}>
         {footer === 'contact' ? (
-          <Contact
-            name={post.name}
-            telephone={post.phone}
-            isCollected={post.isCollected}
-            onCollection={detail.onCollection}
-            onPhonePress={detail.callPhone}
-            onCommentPress={detail.openCommentInput}
-          />
+          <Contact {...detail.contactProps} />
         ) : footer === 'comment' ? (
           <GrowingInput
             value={detail.commentText}

@@ -223,8 +223,19 @@ export function usePostDetail(postIdParam: unknown, { refuseBlank }: PostDetailO
   const backToContact = useCallback(() => setFooter('contact'), []);
   const callPhone = useCallback((phone: string) => void dial(phone), []);
 
+  // The contact bar as both detail screens draw it.
+  const contactProps = {
+    name: post.name,
+    telephone: post.phone,
+    isCollected: post.isCollected,
+    onCollection,
+    onPhonePress: callPhone,
+    onCommentPress: openCommentInput,
+  };
+
   return {
     post,
+    contactProps,
     comments,
     footer,
     commentText,
