@@ -1,6 +1,24 @@
 // A fetch that hands requests straight to the stand-in's handler, for jest tests without sockets.
 'use strict';
 
+/**
+ * A React Native form (one with getParts) as the phone sends it: a multipart body and its type.
+ * A file part carries its `uri` as its content, as no file is read in process.
+ */
+function multipartBody(form) {
+  const boundary = `----inprocess${Math.random().toString(16).slice(2)}`;
+  const chunks = [];
+  for (const part of form.getParts()) {
+    const head = Object.entries(part.headers)
+      .map(([name, value]) => `${name}: ${value}`)
+      .join('\r\n');
+    const data = 'string' in part ? part.string : String(part.uri);
+    chunks.push(`--${boundary}\r\n${head}\r\n\r\n${data}\r\n`);
+  }
+  chunks.push(`--${boundary}--\r\n`);
+  return { type: `multipart/form-data; boundary=${boundary}`, raw: Buffer.from(chunks.join('')) };
+}
+
 /** @param {{ handle: (req: any) => Promise<any> }} server */
 function inProcessFetch(server) {
   return async function fetch(input, init = {}) {
@@ -8,18 +26,23 @@ function inProcessFetch(server) {
     const headers = {};
     for (const [k, v] of Object.entries(init.headers ?? {})) headers[k.toLowerCase()] = String(v);
     const signal = init.signal;
+    const form =
+      init.body && typeof init.body.getParts === 'function' ? multipartBody(init.body) : undefined;
+    if (form) headers['content-type'] = form.type;
     const reply = server.handle({
       method: (init.method ?? 'GET').toUpperCase(),
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       rawQuery: url.search,
       headers,
-      body:
-        typeof init.body === 'string'
+      body: form
+        ? form.raw.toString('utf8')
+        : typeof init.body === 'string'
           ? init.body
           : init.body === undefined
             ? ''
             : String(init.body),
+      rawBody: form?.raw,
       port: Number(url.port || 80),
     });
     const out = await new Promise((resolve, reject) => {

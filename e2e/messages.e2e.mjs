@@ -2,9 +2,11 @@
 // poll, shows as a notification that opens the message tab, and leaves the unread list once opened;
 // complaints are filed with a photo, listed and rated.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
-import { openApp, setUpStack, shot } from './support/harness.mjs';
+import { openApp, root, setUpStack, shot } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
 const stack = setUpStack();
@@ -18,11 +20,11 @@ const text = (page, value) =>
   page.getByText(value, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)')).first();
 const toast = (page, value) => page.getByTestId('toast').filter({ hasText: value });
 
-async function dev(method, path, body) {
+async function dev(method, path, body, query = {}) {
   const reply = await stack.server.handle({
     method,
     path,
-    query: {},
+    query,
     headers: {},
     body: body ? JSON.stringify(body) : '',
   });
@@ -100,6 +102,73 @@ test('the notice history pages back five at a time, older pages above', async ()
     await text(page, '停水通知').waitFor();
     await button(page, '刷新').click();
     await toast(page, '没有更多数据了').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+const PHOTO = path.join(root, 'devserver', 'files', 'news', 'park.png');
+
+test('a complaint with a photo is filed, listed, answered and rated once', async () => {
+  const app = await signedIn();
+  const { page } = app;
+  try {
+    await page.getByRole('tab', { name: '我的' }).click();
+    await button(page, '我要投诉').click();
+    await heading(page, '我要投诉').waitFor();
+    await onTop(page, 'input[placeholder="例如:关于XX的投诉"]').fill('路灯不亮');
+    await onTop(page, 'textarea[placeholder="在这里写您要投诉的内容"]').fill(
+      '幸福路东段的路灯已经一周不亮了，晚上走路很危险，请尽快修理。',
+    );
+    await button(page, '添加图片').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: '从相册选择..' }).click(),
+    ]);
+    await chooser.setFiles(PHOTO);
+    await button(page, '删除第1张图片').waitFor();
+    await shot(page, 'complaint-form');
+
+    await button(page, '投诉').click();
+    await toast(page, '后台已经接收到你的投诉，请你耐心等待').waitFor();
+    await heading(page, '我的投诉').waitFor();
+    const row = button(page, '路灯不亮');
+    await row.waitFor();
+    await shot(page, 'complaint-records');
+    const filed = (await dev('GET', '/__dev/state', undefined, { name: 'complaints' })).find(
+      (c) => c.complaint.title === '路灯不亮',
+    );
+    assert.equal(filed.status, 1);
+    assert.equal(filed.complaint.img_url.length, 1);
+    const photo = await stack.server.handle({
+      method: 'GET',
+      path: filed.complaint.img_url[0],
+      query: {},
+      headers: {},
+      body: '',
+    });
+    assert.ok(Buffer.from(photo.body).equals(fs.readFileSync(PHOTO)), 'photo bytes changed');
+
+    // The operator answers; the detail opens on the Message tab.
+    await dev('POST', `/__dev/complaints/${filed.id}/solve`, { content: '已安排维修，感谢反馈。' });
+    await row.click();
+    await heading(page, '投诉反馈').waitFor();
+    await text(page, '您对本次回复满意吗？').waitFor();
+    await onTop(page, 'img').first().waitFor();
+    await button(page, '非常满意').click();
+    await shot(page, 'complaint-detail');
+    await button(page, '完成').click();
+    await text(page, '您的评价为：').waitFor();
+    assert.equal(await button(page, '完成').count(), 0);
+    await shot(page, 'complaint-rated');
+    const rated = (await dev('GET', '/__dev/state', undefined, { name: 'complaints' })).find(
+      (c) => c.id === filed.id,
+    );
+    assert.equal(rated.review, 1);
+    // The detail stood on the Message tab's stack, above its message box.
+    await button(page, '返回').click();
+    await heading(page, '消息盒子').waitFor();
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -12,7 +12,7 @@ import { meRoutes } from '../mine/routes';
 import { storage } from '../services/storage';
 import { saveSession, type CustomerRecord } from '../services/session';
 import { Toast } from '../services/Toast';
-import { createFeatureStack } from '../shell/createFeatureStack';
+import { createFeatureStack, type RouteTable } from '../shell/createFeatureStack';
 import { registerTabRoutes } from '../shell/navigation';
 import {
   devCall,
@@ -92,9 +92,9 @@ function tracker(navigation: ReturnType<typeof createNavigationContainerRef<Para
   };
 }
 
-/** The Message tab's stack on its own, opened at `start` above the message box. */
-export async function mountMessageStack(start?: string, params?: object) {
-  const { Navigator } = createFeatureStack(withoutAnimation(messageRoutes), 'MessageHome');
+/** A stack of the table's routes, first `initial`, then `start` opened above it. */
+async function mountStack(table: RouteTable, initial: string, start?: string, params?: object) {
+  const { Navigator } = createFeatureStack(withoutAnimation(table), initial);
   const navigation = createNavigationContainerRef<ParamListBase>();
   const utils = await render(
     <NavigationContainer ref={navigation}>
@@ -107,6 +107,20 @@ export async function mountMessageStack(start?: string, params?: object) {
     await settle();
   }
   return { ...utils, ...tracker(navigation) };
+}
+
+/** The Message tab's stack on its own, opened at `start` above the message box. */
+export function mountMessageStack(start?: string, params?: object) {
+  return mountStack(messageRoutes, 'MessageHome', start, params);
+}
+
+/** The My tab's stack over a plain first screen, opened at `start`. */
+export function mountMeStack(start: string, params?: object) {
+  const table: RouteTable = { Below: {} };
+  for (const [name, route] of Object.entries(meRoutes)) {
+    if (name !== 'PersonalHome') table[name] = route;
+  }
+  return mountStack(table, 'Below', start, params);
 }
 
 /** The My and Message tabs side by side, as the tab bar holds them, opened on the My tab at `start`. */

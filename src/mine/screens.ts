@@ -14,6 +14,7 @@ import { Setting } from './Setting';
 import { SuggestionFeedback } from './SuggestionFeedback';
 import { UpdateNickname } from './UpdateNickname';
 import { VerifiedName } from './VerifiedName';
+import { complaintScreens } from './complaints/screens';
 
 /** Screens of this folder registered in other folders' stacks, by route name. */
 export const mineScreens: Record<string, StackRoute> = {
@@ -32,4 +33,5 @@ export const mineScreens: Record<string, StackRoute> = {
   ResetPassword: { component: ResetPassword },
   EmailBind: { component: EmailBind },
   MessageSetting: { component: MessageSetting },
+  ...complaintScreens,
 };

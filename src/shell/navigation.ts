@@ -29,7 +29,8 @@ export function open(navigation: Nav, name: string, params?: Params): void {
   }
   const tab = tabOfRoute.get(name);
   if (tab && tab !== name) {
-    navigation.navigate(tab, { screen: name, params });
+    // A tab not shown yet keeps its first screen below the one opened, so back returns to it.
+    navigation.navigate(tab, { screen: name, params, initial: false });
     return;
   }
   navigation.navigate(name, params);
