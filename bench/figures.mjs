@@ -1,6 +1,8 @@
 // Each figure: { key, label, measure(ctx) -> { key: { value, unit, note } } }.
 import { createRequire } from 'node:module';
 
+import { runWalk } from '../e2e/support/walk.mjs';
+
 const require = createRequire(import.meta.url);
 const customers = require('../devserver/fixtures/customers.json');
 
@@ -259,6 +261,38 @@ export const figures = [
           note: `dashboard alone: ${(before / 1048576).toFixed(2)} MiB`,
         },
       };
+    },
+  },
+  {
+    key: 'faultWalk',
+    label: 'the fault walk, once per seed',
+    async measure(ctx) {
+      const seeds = ctx.list('walk-seeds', ['1']).map(Number).filter(Number.isInteger);
+      const out = {};
+      let passed = 0;
+      for (const seed of seeds) {
+        const result = await runWalk({
+          browser: ctx.browser,
+          server: ctx.server,
+          appUrl: ctx.appUrl,
+          seed,
+          log: ctx.devserverLog,
+        });
+        if (result.ok) passed += 1;
+        out[`faultWalkSeed${seed}`] = {
+          value: result.durationMs,
+          unit: 'ms',
+          note: result.ok
+            ? `pass: ${result.requests} replies, ${result.toastsChecked} toasts checked`
+            : `FAIL (${result.failures.length}): ${result.failures[0]}`,
+        };
+      }
+      out.faultWalkPassed = {
+        value: passed,
+        unit: `of ${seeds.length}`,
+        note: `seeds ${seeds.join(', ')}`,
+      };
+      return out;
     },
   },
 ];

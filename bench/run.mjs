@@ -1,7 +1,7 @@
 // Benchmarks: figures a user would feel, measured the same way every time. Prints one table and
 // writes the same figures as JSON. Nothing here passes or fails: it reports.
 //
-//   npm run bench [-- --runs 5 --rebuild --skip-jest --walk-seeds 3]
+//   npm run bench [-- --runs 5 --rebuild --skip-jest --walk-seeds 1,2,3]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -24,6 +24,16 @@ const flag = (name) => args.includes(`--${name}`);
 const option = (name, fallback) => {
   const at = args.indexOf(`--${name}`);
   return at >= 0 && args[at + 1] ? Number(args[at + 1]) : fallback;
+};
+/** A comma-separated option as a list of texts. */
+const list = (name, fallback) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 && args[at + 1]
+    ? args[at + 1]
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : fallback;
 };
 const RUNS = option('runs', 5);
 const HOST = process.env.QUELLMOOR_HOST ?? '127.0.0.1';
@@ -64,7 +74,10 @@ async function main() {
   exportWeb(root, 'app');
   exportWeb(path.join(root, 'bench', 'baseline'), 'baseline');
 
-  const devserver = await startDevServer({ quiet: true });
+  const devserverLog = [];
+  const devserver = await startDevServer({
+    server: createDevServer({ log: (line) => devserverLog.push(line) }),
+  });
   const baseline = await startDevServer({
     quiet: true,
     ports: [BASELINE_PORT],
@@ -84,6 +97,9 @@ async function main() {
     root,
     flag,
     option,
+    list,
+    /** Every line the devserver has logged. */
+    devserverLog,
     /** Calls a devserver control path and yields its JSON. */
     async control(pathName, body, method = 'POST') {
       const response = await fetch(new URL(pathName, `http://${HOST}:8849/`), {

@@ -15,6 +15,45 @@ const { createState } = require('./state');
 
 const FAULT_MODES = ['slow', 'none', 'html', 'json500', 'malformed', 'nodata'];
 
+/** What the fault walk may do to a reply; "pass" answers normally. */
+const CHAOS_MODES = ['html', 'malformed', 'nodata', 'slow', 'none', 'pass'];
+
+/** 32-bit FNV-1a of a text: the seed of one reply's own generator. */
+function hashText(text) {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
+}
+
+function mulberry32(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * The fault walk's choice for one reply: a function of the seed, the method, the path (no query)
+ * and how many times that method and path were asked before, so it does not depend on the order
+ * in which concurrent requests arrive. A slow reply is short or outlasts the client's time-out,
+ * half and half.
+ * @param {{ seed: number, modes: string[], delay: number, longDelay: number }} chaos
+ * @returns {{ mode: string, delay: number }}
+ */
+function chaosFault(chaos, method, pathName, n) {
+  const next = mulberry32(hashText(`${chaos.seed}\u0000${method}\u0000${pathName}\u0000${n}`));
+  const mode = chaos.modes[Math.floor(next() * chaos.modes.length)];
+  if (mode !== 'slow') return { mode, delay: 0 };
+  return { mode, delay: next() < 0.5 ? chaos.delay : chaos.longDelay };
+}
+
 const ROOT = path.join(__dirname, '..');
 
 function compile(pattern) {
@@ -95,13 +134,16 @@ function createDevServer(options = {}) {
   const state = createState();
   /** @type {{ method: string, regex: RegExp, names: string[], handler: Function }[]} */
   const routes = [];
-  /** @type {{ time: number, method: string, path: string, query: Record<string,string>, headers: Record<string,string>, body: string, port?: number }[]} */
+  /** @type {{ time: number, method: string, path: string, query: Record<string,string>, headers: Record<string,string>, body: string, port?: number, fault?: { mode: string, delay: number, by: string, n?: number } }[]} */
   let requests = [];
   /** @type {{ match: RegExp, mode: string, delay: number, times: number }[]} */
   let faults = [];
   let globalDelay = 0;
-  /** Random fault walk: a seeded generator picking a mode for every API reply. */
-  let chaos = /** @type {null | { next: () => number, modes: string[], delay: number }} */ (null);
+  /** The fault walk: a seeded choice of mode for every API reply, and how often each path was asked. */
+  let chaos =
+    /** @type {null | { seed: number, modes: string[], delay: number, longDelay: number, counts: Map<string, number> }} */ (
+      null
+    );
 
   const api = {
     state,
@@ -124,17 +166,6 @@ function createDevServer(options = {}) {
     faults = [];
     globalDelay = 0;
     chaos = null;
-  }
-
-  function mulberry32(seed) {
-    let a = seed >>> 0;
-    return () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
   }
 
   /** @param {DevRequest} req @returns {HandlerResult | undefined} */
@@ -167,15 +198,39 @@ function createDevServer(options = {}) {
       case 'POST /__dev/delay':
         globalDelay = Number(body.ms ?? 0);
         return { json: { ok: true } };
-      case 'POST /__dev/chaos':
+      case 'POST /__dev/chaos': {
+        // "json500html" is the older name of the HTML error page.
+        const modes = (Array.isArray(body.modes) ? body.modes : CHAOS_MODES).map((m) =>
+          m === 'json500html' ? 'html' : m,
+        );
+        if (modes.length === 0 || modes.some((m) => m !== 'pass' && !FAULT_MODES.includes(m)))
+          return { status: 400, json: { error: 'unknown mode' } };
         chaos = {
-          next: mulberry32(Number(body.seed ?? 1)),
-          modes: Array.isArray(body.modes)
-            ? body.modes
-            : ['json500html', 'malformed', 'nodata', 'slow', 'none', 'pass'],
+          seed: Number(body.seed ?? 1),
+          modes,
           delay: Number(body.delay ?? 1500),
+          longDelay: Number(body.longDelay ?? 6000),
+          counts: new Map(),
         };
         return { json: { ok: true } };
+      }
+      case 'GET /__dev/chaos':
+        // The replies the walk decided on, in arrival order ("pass" included).
+        return {
+          json: {
+            on: chaos !== null,
+            seed: chaos?.seed,
+            replies: requests
+              .filter((r) => r.fault?.by === 'chaos')
+              .map(({ time, method, path: p, query, fault }) => ({
+                time,
+                method,
+                path: p,
+                query,
+                ...fault,
+              })),
+          },
+        };
       case 'GET /__dev/state':
         return { json: state.inspect(req.query) };
       default:
@@ -183,17 +238,21 @@ function createDevServer(options = {}) {
     }
   }
 
+  /** A fault rule of a test comes first; else the fault walk's choice, when it is on. */
   function pickFault(req) {
+    let n;
+    if (chaos) {
+      const key = `${req.method} ${req.path}`;
+      n = chaos.counts.get(key) ?? 0;
+      chaos.counts.set(key, n + 1);
+    }
     const fault = faults.find((f) => f.times > 0 && f.match.test(req.path));
     if (fault) {
       fault.times -= 1;
-      return { mode: fault.mode, delay: fault.delay };
+      return { mode: fault.mode, delay: fault.delay, by: 'rule' };
     }
-    if (chaos && isApi(req.path)) {
-      const mode = chaos.modes[Math.floor(chaos.next() * chaos.modes.length)];
-      if (mode !== 'pass')
-        return { mode: mode === 'json500html' ? 'html' : mode, delay: chaos.delay };
-    }
+    if (chaos && n !== undefined)
+      return { ...chaosFault(chaos, req.method, req.path, n), by: 'chaos', n };
     return undefined;
   }
 
@@ -278,6 +337,8 @@ function createDevServer(options = {}) {
     if (req.method === 'OPTIONS') return { status: 204, headers: { ...CORS }, body: '' };
     const controlled = req.path.startsWith('/__dev/') ? control(req) : undefined;
     if (controlled) return finish(controlled);
+    // Decided on arrival, before any delay, so that concurrent requests keep their choices.
+    const fault = isApi(req.path) ? pickFault(req) : undefined;
     if (isApi(req.path)) {
       requests.push({
         time: Date.now(),
@@ -287,11 +348,15 @@ function createDevServer(options = {}) {
         headers: req.headers,
         body: req.body,
         port: req.port,
+        ...(fault ? { fault } : {}),
       });
-      log(`${req.method} ${req.path}`);
+      const shown =
+        fault && fault.mode !== 'pass'
+          ? ` [${fault.by} ${fault.mode}${fault.mode === 'slow' ? ` ${fault.delay} ms` : ''}]`
+          : '';
+      log(`${req.method} ${req.path}${shown}`);
     }
     if (globalDelay > 0 && isApi(req.path)) await sleep(globalDelay);
-    const fault = pickFault(req);
     if (fault) {
       switch (fault.mode) {
         case 'none':
@@ -349,4 +414,4 @@ function sleep(ms) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-module.exports = { createDevServer, ok, fail, FAULT_MODES };
+module.exports = { createDevServer, ok, fail, FAULT_MODES, CHAOS_MODES, chaosFault };

@@ -1,17 +1,20 @@
 // Shared set-up of the browser tests: the devserver (serving the web export and the API) and one
-// headless Chromium; each test gets a fresh context, so storage starts empty.
+// headless Chromium; each test gets a fresh context, so storage starts empty. After each test the
+// browser console and the devserver's log are searched for tokens, passwords and the app secret.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { findLeaks, watchContext } from './leaks.mjs';
 
 const require = createRequire(import.meta.url);
 const { startDevServer } = require('../../devserver/server.js');
+const { createDevServer } = require('../../devserver/core.js');
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const shotsDir = path.join(root, 'e2e', 'screenshots');
@@ -20,17 +23,36 @@ export const APP_URL = `http://${HOST}:8849/`;
 
 let stack;
 
+/** What one test's pages wrote to the console and typed into password fields. */
+let watched = { lines: [], typed: new Set() };
+/** Every line the devserver has logged. */
+const serverLog = [];
+
 /** Starts the devserver and Chromium for this file's tests and resets the devserver before each. */
 export function setUpStack() {
   before(async () => {
     if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
       throw new Error('No web export in dist/: run npm run export:web');
     }
-    const devserver = await startDevServer({ quiet: true });
+    const log = (line) => {
+      serverLog.push(line);
+      watched.lines.push(`devserver: ${line}`);
+    };
+    const devserver = await startDevServer({ server: createDevServer({ log }) });
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
     stack = { devserver, browser };
   });
-  beforeEach(() => stack.devserver.server.reset());
+  beforeEach(() => {
+    stack.devserver.server.reset();
+    watched = { lines: [], typed: new Set() };
+  });
+  afterEach(() => {
+    const leaks = findLeaks(watched.lines, {
+      server: stack.devserver.server,
+      typed: watched.typed,
+    });
+    if (leaks.length > 0) throw new Error(`secrets in the logs:\n${leaks.join('\n')}`);
+  });
   after(async () => {
     await stack?.browser.close();
     await stack?.devserver.close();
@@ -40,6 +62,16 @@ export function setUpStack() {
       return stack.devserver.server;
     },
   };
+}
+
+/** The shared browser, for tests that open their own contexts. */
+export function browser() {
+  return stack.browser;
+}
+
+/** The devserver's log lines so far (the array grows as it logs). */
+export function devserverLog() {
+  return serverLog;
 }
 
 /**
@@ -54,6 +86,7 @@ export async function openApp({ storage, path: at = '/' } = {}) {
   });
   const errors = [];
   const consoleLines = [];
+  await watchContext(context, watched);
   if (storage) {
     const entries = Object.entries(storage).map(([key, data]) => [
       `q:${key}`,

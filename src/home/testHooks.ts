@@ -5,3 +5,6 @@ import { AppEventBus, type AppEventName } from '../services/AppEventBus';
 exposeHook('emit', (name: AppEventName, payload?: unknown) =>
   (AppEventBus.emit as (name: AppEventName, payload?: unknown) => void)(name, payload),
 );
+
+// The fault walk checks that a screen that has gone leaves no listener behind.
+exposeHook('listenerTotal', () => AppEventBus.listenerTotal());

@@ -58,6 +58,12 @@ export const AppEventBus = {
   listenerCount(name: AppEventName): number {
     return listeners.get(name)?.size ?? 0;
   },
+  /** Listeners of every name together: a screen that has gone must have taken its own away. */
+  listenerTotal(): number {
+    let total = 0;
+    for (const set of listeners.values()) total += set.size;
+    return total;
+  },
 };
 
 /** Listens from mount to unmount; the latest handler is always the one called. */

@@ -1,3 +1,4 @@
+import { exposeHook } from '../hooks';
 import type { BackHandlerFn } from './types';
 
 // A browser has no back key. This stand-in keeps the same handler order as a phone so that tests
@@ -17,6 +18,9 @@ export function onBackPress(handler: BackHandlerFn): () => void {
 export function setBackFallback(next: () => void): void {
   fallback = next;
 }
+
+// The fault walk checks that a screen that has gone took its handler with it.
+exposeHook('backHandlerCount', () => handlers.length);
 
 export function pressBack(): void {
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
