@@ -24,24 +24,13 @@ export async function watchContext(context, { lines, typed }) {
     if (typeof value === 'string' && value !== '') typed.add(value);
   });
   await context.addInitScript(() => {
-    document.addEventListener(
-      'change',
-      (event) => {
-        const field = event.target;
-        if (field instanceof HTMLInputElement && field.type === 'password')
-          window.__quellmoorTyped?.(field.value);
-      },
-      true,
-    );
-    document.addEventListener(
-      'input',
-      (event) => {
-        const field = event.target;
-        if (field instanceof HTMLInputElement && field.type === 'password')
-          window.__quellmoorTyped?.(field.value);
-      },
-      true,
-    );
+    const record = (event) => {
+      const field = event.target;
+      if (field instanceof HTMLInputElement && field.type === 'password')
+        window.__quellmoorTyped?.(field.value);
+    };
+    document.addEventListener('input', record, true);
+    document.addEventListener('change', record, true);
   });
   context.on('page', (page) => watchPage(page, lines));
   for (const page of context.pages()) watchPage(page, lines);
