@@ -148,10 +148,19 @@ export function pairToasts(due, shown) {
 /** Toasts that only a failure shows. */
 const FAILURE_TEXTS = new Set([NETWORK_ERROR, '天气数据为空', '当前没有推荐新闻']);
 
-/** The failure toasts that no failed reply accounts for. */
+/**
+ * The failure toasts that no failed reply accounts for. Screens beyond the table may toast their
+ * own failures (and a reply without data) as "网络错误": those replies account for toasts too.
+ */
 export function unexplainedToasts(requests, leftEarly, shown) {
-  const texts = FAILURE_TEXTS;
-  const candidates = toastsDue(requests, leftEarly, { andGone: true }).sort(
+  const others = requests
+    .filter((r) => !checkedPath(r) && r.fault?.by === 'chaos' && outcomeOf(r.fault) !== 'pass')
+    .map((r) => ({
+      text: NETWORK_ERROR,
+      from: r.time,
+      until: r.time + CLIENT_TIMEOUT + TOAST_MARGIN,
+    }));
+  const candidates = [...toastsDue(requests, leftEarly, { andGone: true }), ...others].sort(
     (a, b) => a.until - b.until,
   );
   const used = new Set();
@@ -162,7 +171,7 @@ export function unexplainedToasts(requests, leftEarly, shown) {
     );
     if (at >= 0) used.add(at);
   }
-  return shown.filter((t, i) => texts.has(t.text) && !used.has(i));
+  return shown.filter((t, i) => FAILURE_TEXTS.has(t.text) && !used.has(i));
 }
 
 /** In the page: what the screen on top shows. */
