@@ -92,6 +92,7 @@ describe('the fault walk', () => {
     ['html', (out) => out.status === 500 && /text\/html/.test(out.headers['Content-Type'])],
     ['malformed', (out) => out.status === 200 && !parses(out.body)],
     ['nodata', (out) => eq(JSON.parse(out.body), { status: true, message: '成功' })],
+    ['norows', (out) => eq(JSON.parse(out.body), { status: true, message: '成功', data: {} })],
     ['slow', (out) => JSON.parse(out.body).data.temp === 18],
     ['none', (out) => out.hang === true],
     ['pass', (out) => JSON.parse(out.body).data.temp === 18],

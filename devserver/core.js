@@ -13,7 +13,7 @@ const { createState } = require('./state');
  * @typedef {{ status?: number, headers?: Record<string, string>, body?: string | Buffer, json?: unknown, hang?: boolean }} HandlerResult
  */
 
-const FAULT_MODES = ['slow', 'none', 'html', 'json500', 'malformed', 'nodata'];
+const FAULT_MODES = ['slow', 'none', 'html', 'json500', 'malformed', 'nodata', 'norows'];
 
 /** What the fault walk may do to a reply; "pass" answers normally. */
 const CHAOS_MODES = ['html', 'malformed', 'nodata', 'slow', 'none', 'pass'];
@@ -380,6 +380,9 @@ function createDevServer(options = {}) {
           });
         case 'nodata':
           return finish({ json: { status: true, message: '成功' } });
+        case 'norows':
+          // Data, but not what was asked for: no list, no fields.
+          return finish({ json: { status: true, message: '成功', data: {} } });
         default:
           break;
       }

@@ -17,6 +17,8 @@ const SHORT_SLOW = 300;
 const LONG_SLOW = CLIENT_TIMEOUT + 600;
 
 const NETWORK_ERROR = '网络错误';
+/** Every fault the devserver offers the walk, and the normal answer. */
+const WALK_MODES = ['html', 'malformed', 'nodata', 'norows', 'slow', 'none', 'pass'];
 const PHONE = '13800138000';
 const PASSWORD = 'abc12345';
 
@@ -26,7 +28,13 @@ const PASSWORD = 'abc12345';
  * feature-use upload, the pages shown in web views).
  */
 export const TOAST_CHECKED = [
-  { method: 'GET', path: /^\/api\/v1\/token$/, what: 'token refresh', nodata: NETWORK_ERROR },
+  {
+    method: 'GET',
+    path: /^\/api\/v1\/token$/,
+    what: 'token refresh',
+    nodata: NETWORK_ERROR,
+    norows: NETWORK_ERROR,
+  },
   { method: 'POST', path: /^\/api\/v1\/customer\/login$/, what: 'password sign-in' },
   { method: 'GET', path: /^\/api\/v1\/personalized\/list\/[^/]+$/, what: 'personalised features' },
   {
@@ -47,12 +55,16 @@ export const TOAST_CHECKED = [
     path: /^\/api\/v1\/personalized\/[^/]+$/,
     what: 'personalisation save',
     nodata: '个性化制定成功',
+    norows: '个性化制定成功',
   },
   // Only the latest search counts: the answer to an older text that lands later may be dropped.
   { method: 'GET', path: /^\/api\/v1\/global\/index$/, what: 'global search', newerWins: true },
 ];
 
-/** What the client makes of a reply: "failure", "nodata" (status true, no data) or "pass". */
+/**
+ * What the client makes of a reply: "failure", "nodata" (status true, no data), "norows" (status
+ * true, an empty object for data) or "pass".
+ */
 export function outcomeOf(fault) {
   switch (fault?.mode) {
     case 'html':
@@ -62,7 +74,8 @@ export function outcomeOf(fault) {
     case 'slow':
       return fault.delay >= CLIENT_TIMEOUT ? 'failure' : 'pass';
     case 'nodata':
-      return 'nodata';
+    case 'norows':
+      return fault.mode;
     default:
       return 'pass';
   }
@@ -113,7 +126,7 @@ export function toastsDue(requests, leftEarly = [], { andGone = false } = {}) {
       );
     if ((gone || overtaken) && !andGone) continue;
     const outcome = outcomeOf(request.fault);
-    const text = outcome === 'failure' ? NETWORK_ERROR : outcome === 'nodata' ? rule.nodata : null;
+    const text = outcome === 'failure' ? NETWORK_ERROR : (rule[outcome] ?? null);
     if (!text) continue;
     const mode =
       request.fault.mode === 'slow' ? `slow ${request.fault.delay} ms` : request.fault.mode;
@@ -821,6 +834,7 @@ class Walk {
     await this.dev('POST', '/__dev/reset');
     await this.dev('POST', '/__dev/chaos', {
       seed: this.seed,
+      modes: WALK_MODES,
       delay: SHORT_SLOW,
       longDelay: LONG_SLOW,
     });
