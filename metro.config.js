@@ -1,4 +1,5 @@
 // Metro keeps its caches inside the project so a clean clone builds the same way everywhere.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -9,4 +10,11 @@ const cacheRoot = path.join(__dirname, '.cache', 'metro');
 fs.mkdirSync(cacheRoot, { recursive: true });
 config.cacheStores = [new FileStore({ root: cacheRoot })];
 config.fileMapCacheDirectory = cacheRoot;
+// Build settings are inlined into the code, so a cached module must not outlive a changed one.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 module.exports = config;
