@@ -3,8 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, HOST, openApp, setUpStack, shot as rawShot } from './support/harness.mjs';
-import { seedSession } from './support/session.mjs';
+import { APP_URL, HOST, setUpStack, shot as rawShot, signedInTest } from './support/harness.mjs';
 
 const stack = setUpStack();
 
@@ -12,19 +11,9 @@ const BUS_PORT = 4001;
 // The frame of the screen on top: the screens below stay in the page under aria-hidden.
 const TOP_FRAME = 'iframe:not([aria-hidden="true"] iframe)';
 
-/** A test in the signed-in app, started from the dashboard; no page error may happen. */
-function appTest(name, body) {
-  test(name, async () => {
-    const app = await openApp({ storage: { userInfo: seedSession() } });
-    try {
-      await tile(app.page, '公交').waitFor({ timeout: 10000 });
-      await body(app.page, app);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
-}
+/** A test in the signed-in app, started from the dashboard once its bus tile shows. */
+const appTest = (name, body) =>
+  signedInTest(name, body, { ready: (page) => tile(page, '公交').waitFor({ timeout: 10000 }) });
 
 const tile = (page, name) =>
   page.getByTestId('home-screen').getByRole('button', { name, exact: true }).first();

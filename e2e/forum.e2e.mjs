@@ -3,12 +3,9 @@
 // favourites.
 import assert from 'node:assert/strict';
 
-import { test } from 'node:test';
-
 import path from 'node:path';
 
-import { openApp, root, setUpStack, shot } from './support/harness.mjs';
-import { seedSession } from './support/session.mjs';
+import { root, setUpStack, shot, dev, signedInTest } from './support/harness.mjs';
 
 const stack = setUpStack();
 
@@ -16,33 +13,8 @@ const stack = setUpStack();
 const onTop = (page, selector) => page.locator(`${selector}:not([aria-hidden="true"] *)`);
 const toast = (page, text) => page.getByTestId('toast').filter({ hasText: text });
 
-const dev = async (method, devPath, body) => {
-  const reply = await stack.server.handle({
-    method,
-    path: devPath,
-    query: {},
-    headers: {},
-    body: body ? JSON.stringify(body) : '',
-  });
-  return JSON.parse(String(reply.body));
-};
-
 const requests = async (method, part) =>
   (await dev('GET', '/__dev/requests')).filter((r) => r.method === method && r.path.includes(part));
-
-/** A test in the signed-in app; no page error may happen along the way. */
-function appTest(name, body) {
-  test(name, async () => {
-    const app = await openApp({ storage: { userInfo: seedSession() } });
-    try {
-      await app.page.getByRole('tab', { name: '首页', selected: true }).waitFor();
-      await body(app.page, app);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
-}
 
 /** Opens a screen that nothing in the app opens yet, as a tap on the screen on top would. */
 const openScreen = (page, name, params) =>
@@ -55,101 +27,107 @@ const picturesLoaded = (page) =>
       .every((img) => img.complete && img.naturalWidth > 0),
   );
 
-appTest('a post found by the search shows its pictures, facts and contact bar', async (page) => {
-  await page.getByRole('button', { name: '搜索新闻、应用、信息' }).click();
-  await onTop(page, 'input[placeholder="搜索新闻、应用、信息"]').waitFor();
-  await page.keyboard.type('公交卡');
-  await onTop(page, '[role="button"]')
-    .getByText('捡到一张公交卡，失主请联系', { exact: true })
-    .click();
-  await page.getByRole('heading', { name: '帖子详情', exact: true }).waitFor();
-  const detail = onTop(page, '[data-testid="post-information"]');
-  await detail.getByText('发帖时间: 2024-11-19', { exact: true }).waitFor();
-  for (const text of ['基本信息', '丢失时间', '2024-11-19', '详细描述', '地址描述']) {
-    await detail.getByText(text, { exact: true }).first().waitFor();
-  }
-  // The tab bar is hidden on the detail.
-  assert.equal(await page.getByRole('tab', { name: '首页' }).isVisible(), false);
-  await picturesLoaded(page);
-  await shot(page, 'forum-post-information');
+signedInTest(
+  'a post found by the search shows its pictures, facts and contact bar',
+  async (page) => {
+    await page.getByRole('button', { name: '搜索新闻、应用、信息' }).click();
+    await onTop(page, 'input[placeholder="搜索新闻、应用、信息"]').waitFor();
+    await page.keyboard.type('公交卡');
+    await onTop(page, '[role="button"]')
+      .getByText('捡到一张公交卡，失主请联系', { exact: true })
+      .click();
+    await page.getByRole('heading', { name: '帖子详情', exact: true }).waitFor();
+    const detail = onTop(page, '[data-testid="post-information"]');
+    await detail.getByText('发帖时间: 2024-11-19', { exact: true }).waitFor();
+    for (const text of ['基本信息', '丢失时间', '2024-11-19', '详细描述', '地址描述']) {
+      await detail.getByText(text, { exact: true }).first().waitFor();
+    }
+    // The tab bar is hidden on the detail.
+    assert.equal(await page.getByRole('tab', { name: '首页' }).isVisible(), false);
+    await picturesLoaded(page);
+    await shot(page, 'forum-post-information');
 
-  // The favourite toggles with its toast and label.
-  await onTop(page, '[role="button"][aria-label="收藏"]').click();
-  await toast(page, '收藏成功').waitFor();
-  await onTop(page, '[role="button"][aria-label="取消收藏"]').waitFor();
-  assert.equal((await requests('PUT', '/api/v1/posts/501')).length, 1);
-  assert.ok(stack.server.state.data.forum.favourites['1'].includes(501));
+    // The favourite toggles with its toast and label.
+    await onTop(page, '[role="button"][aria-label="收藏"]').click();
+    await toast(page, '收藏成功').waitFor();
+    await onTop(page, '[role="button"][aria-label="取消收藏"]').waitFor();
+    assert.equal((await requests('PUT', '/api/v1/posts/501')).length, 1);
+    assert.ok(stack.server.state.data.forum.favourites['1'].includes(501));
 
-  // A comment can be written here too: its field grows with the text.
-  await onTop(page, '[role="button"][aria-label="评论"]').click();
-  const comment = onTop(page, 'textarea[placeholder="评论:"]');
-  await comment.fill('请问在哪里可以领取？我的卡套也是蓝色的，上面挂着一个小熊。');
-  await shot(page, 'forum-post-information-comment');
-  await comment.press('Enter');
-  await toast(page, '评论成功').waitFor();
-  assert.equal((await requests('POST', '/api/v1/comment/501')).length, 1);
+    // A comment can be written here too: its field grows with the text.
+    await onTop(page, '[role="button"][aria-label="评论"]').click();
+    const comment = onTop(page, 'textarea[placeholder="评论:"]');
+    await comment.fill('请问在哪里可以领取？我的卡套也是蓝色的，上面挂着一个小熊。');
+    await shot(page, 'forum-post-information-comment');
+    await comment.press('Enter');
+    await toast(page, '评论成功').waitFor();
+    assert.equal((await requests('POST', '/api/v1/comment/501')).length, 1);
 
-  // The second picture opens the viewer there; the back key closes only the viewer.
-  await onTop(page, '[aria-label="第2张图片"]').click();
-  const viewer = page.getByTestId('picture-viewer');
-  await viewer.waitFor();
-  await page.waitForTimeout(600);
-  await picturesLoaded(page);
-  await shot(page, 'forum-picture-viewer');
-  await page.evaluate(() => window.__quellmoor.pressBack());
-  await viewer.waitFor({ state: 'detached' });
-  await page.getByRole('heading', { name: '帖子详情', exact: true }).waitFor();
+    // The second picture opens the viewer there; the back key closes only the viewer.
+    await onTop(page, '[aria-label="第2张图片"]').click();
+    const viewer = page.getByTestId('picture-viewer');
+    await viewer.waitFor();
+    await page.waitForTimeout(600);
+    await picturesLoaded(page);
+    await shot(page, 'forum-picture-viewer');
+    await page.evaluate(() => window.__quellmoor.pressBack());
+    await viewer.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: '帖子详情', exact: true }).waitFor();
 
-  // The call button hands the number to the dialler (last: the browser then hands it on).
-  await onTop(page, '[role="button"][aria-label="打电话"]').click();
-  assert.deepEqual(await page.evaluate(() => window.__quellmoor.openedLinks()), [
-    'tel:13800138000',
-  ]);
-});
+    // The call button hands the number to the dialler (last: the browser then hands it on).
+    await onTop(page, '[role="button"][aria-label="打电话"]').click();
+    assert.deepEqual(await page.evaluate(() => window.__quellmoor.openedLinks()), [
+      'tel:13800138000',
+    ]);
+  },
+);
 
-appTest('a post of my lists shows its comments and takes comments and replies', async (page) => {
-  await openScreen(page, 'PostDetail', { postId: 501 });
-  await page.getByRole('heading', { name: '帖子详情', exact: true }).waitFor();
-  const detail = onTop(page, '[data-testid="post-detail"]');
-  await detail.getByText('好人一生平安！', { exact: false }).waitFor();
-  await picturesLoaded(page);
-  await shot(page, 'forum-post-detail');
+signedInTest(
+  'a post of my lists shows its comments and takes comments and replies',
+  async (page) => {
+    await openScreen(page, 'PostDetail', { postId: 501 });
+    await page.getByRole('heading', { name: '帖子详情', exact: true }).waitFor();
+    const detail = onTop(page, '[data-testid="post-detail"]');
+    await detail.getByText('好人一生平安！', { exact: false }).waitFor();
+    await picturesLoaded(page);
+    await shot(page, 'forum-post-detail');
 
-  // A tap on a reply line answers its writer under the same comment.
-  await detail.getByRole('button', { name: '王阿姨 回复 小林' }).click();
-  const input = onTop(page, 'input[placeholder="回复:王阿姨"]');
-  await input.waitFor();
-  await input.fill('我也帮忙问问');
-  await shot(page, 'forum-post-detail-reply');
-  await input.press('Enter');
-  await detail.getByText('小林 回复 王阿姨:我也帮忙问问').waitFor();
-  const [reply] = await requests('PUT', '/api/v1/comment/');
-  assert.equal(reply.path, '/api/v1/comment/9001');
-  assert.deepEqual(JSON.parse(reply.body), {
-    reply_to_id: 3,
-    reply_to_nickname: '王阿姨',
-    reply_owner_id: 1,
-    reply_owner_nickname: '小林',
-    reply_content: '我也帮忙问问',
-  });
+    // A tap on a reply line answers its writer under the same comment.
+    await detail.getByRole('button', { name: '王阿姨 回复 小林' }).click();
+    const input = onTop(page, 'input[placeholder="回复:王阿姨"]');
+    await input.waitFor();
+    await input.fill('我也帮忙问问');
+    await shot(page, 'forum-post-detail-reply');
+    await input.press('Enter');
+    await detail.getByText('小林 回复 王阿姨:我也帮忙问问').waitFor();
+    const [reply] = await requests('PUT', '/api/v1/comment/');
+    assert.equal(reply.path, '/api/v1/comment/9001');
+    assert.deepEqual(JSON.parse(reply.body), {
+      reply_to_id: 3,
+      reply_to_nickname: '王阿姨',
+      reply_owner_id: 1,
+      reply_owner_nickname: '小林',
+      reply_content: '我也帮忙问问',
+    });
 
-  // A comment from the contact bar's comment cell.
-  await onTop(page, '[role="button"][aria-label="评论"]').click();
-  const comment = onTop(page, 'input[placeholder="评论:"]');
-  await comment.fill('已经联系失主了吗？');
-  await comment.press('Enter');
-  await toast(page, '评论成功').waitFor();
-  await detail.getByText('小林 :已经联系失主了吗？').waitFor();
+    // A comment from the contact bar's comment cell.
+    await onTop(page, '[role="button"][aria-label="评论"]').click();
+    const comment = onTop(page, 'input[placeholder="评论:"]');
+    await comment.fill('已经联系失主了吗？');
+    await comment.press('Enter');
+    await toast(page, '评论成功').waitFor();
+    await detail.getByText('小林 :已经联系失主了吗？').waitFor();
 
-  // A refused comment keeps its text.
-  await dev('POST', '/__dev/faults', { path: '/comment/501$', mode: 'json500', times: 1 });
-  await onTop(page, '[role="button"][aria-label="评论"]').click();
-  await comment.fill('再问一句');
-  await comment.press('Enter');
-  await toast(page, '服务器内部错误').waitFor();
-  await onTop(page, '[role="button"][aria-label="评论"]').click();
-  assert.equal(await comment.inputValue(), '再问一句');
-});
+    // A refused comment keeps its text.
+    await dev('POST', '/__dev/faults', { path: '/comment/501$', mode: 'json500', times: 1 });
+    await onTop(page, '[role="button"][aria-label="评论"]').click();
+    await comment.fill('再问一句');
+    await comment.press('Enter');
+    await toast(page, '服务器内部错误').waitFor();
+    await onTop(page, '[role="button"][aria-label="评论"]').click();
+    assert.equal(await comment.inputValue(), '再问一句');
+  },
+);
 
 const SOFA = path.join(root, 'devserver', 'files', 'forum', 'sofa.png');
 
@@ -162,7 +140,7 @@ async function addPicture(page, file) {
   await (await chooser).setFiles(file);
 }
 
-appTest(
+signedInTest(
   'a new post goes up with its picture and entries; a failed send keeps them',
   async (page) => {
     await openScreen(page, 'WritePost', { config: 1 });
@@ -249,7 +227,7 @@ appTest(
   },
 );
 
-appTest('my posts and my favourites list, open and remove in edit mode', async (page) => {
+signedInTest('my posts and my favourites list, open and remove in edit mode', async (page) => {
   await openScreen(page, 'MyPost');
   await page.getByRole('heading', { name: '我的帖子', exact: true }).waitFor();
   const posts = onTop(page, '[data-testid="my-post-list"]');

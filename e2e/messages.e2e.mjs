@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { openApp, root, setUpStack, shot } from './support/harness.mjs';
+import { openApp, root, setUpStack, shot, dev } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
 const stack = setUpStack();
@@ -19,17 +19,6 @@ const heading = (page, name) => onTop(page, '[role="heading"]').getByText(name, 
 const text = (page, value) =>
   page.getByText(value, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)')).first();
 const toast = (page, value) => page.getByTestId('toast').filter({ hasText: value });
-
-async function dev(method, path, body, query = {}) {
-  const reply = await stack.server.handle({
-    method,
-    path,
-    query,
-    headers: {},
-    body: body ? JSON.stringify(body) : '',
-  });
-  return JSON.parse(String(reply.body));
-}
 
 const signedIn = () => openApp({ storage: { userInfo: seedSession() } });
 const runTask = (page) => page.evaluate(() => window.__quellmoor.runTask('message'));

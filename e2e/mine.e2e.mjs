@@ -2,26 +2,15 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { openApp, root, setUpStack, shot } from './support/harness.mjs';
+import { openApp, root, setUpStack, shot, dev } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
-const stack = setUpStack();
-
-async function dev(method, devPath, { query = {}, body } = {}) {
-  const out = await stack.server.handle({
-    method,
-    path: devPath,
-    query,
-    headers: {},
-    body: body === undefined ? '' : JSON.stringify(body),
-  });
-  return JSON.parse(typeof out.body === 'string' ? out.body : out.body.toString('utf8'));
-}
+setUpStack();
 
 const customer = async () =>
-  (await dev('GET', '/__dev/state', { query: { name: 'customers' } }))[0];
+  (await dev('GET', '/__dev/state', undefined, { name: 'customers' }))[0];
 const sentCode = async (receiver) =>
-  (await dev('GET', '/__dev/vcode', { query: { receiver } })).code;
+  (await dev('GET', '/__dev/vcode', undefined, { receiver })).code;
 const received = async (apiPath) =>
   (await dev('GET', '/__dev/requests')).filter((r) => r.path === apiPath);
 
@@ -243,7 +232,7 @@ test('settings: the message switch, the cache row, about, feedback, and logout',
     await button(page, '完成').click();
     await toast(page, '感谢你的建议，我们会努力改进').waitFor();
     await title(page, '系统设置').waitFor();
-    assert.deepEqual(await dev('GET', '/__dev/state', { query: { name: 'feedback' } }), [
+    assert.deepEqual(await dev('GET', '/__dev/state', undefined, { name: 'feedback' }), [
       { customer_id: 1, content: '公交查询\n很好用' },
     ]);
 
@@ -319,7 +308,7 @@ test('the update check offers the new version and hands the package address on',
     while ((await received('/api/v1/app/version/new/18')).length === 0) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    await dev('POST', '/__dev/app-version', { body: { hasNew: true } });
+    await dev('POST', '/__dev/app-version', { hasNew: true });
     await page.evaluate(() => window.__quellmoor.open('DetectionPeriod'));
     await title(page, '检测更新').waitFor();
     await page.getByText('有新版本可更新', { exact: true }).waitFor();

@@ -1,27 +1,15 @@
 // The news tab, the news lists and detail pages, and the global search, in the browser.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
-import { APP_URL, openApp, setUpStack, shot } from './support/harness.mjs';
+import { APP_URL, setUpStack, shot, dev, signedInTest } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
-const stack = setUpStack();
+setUpStack();
 const customer = seedSession().userData;
 
 // The screen on top: the screens below stay in the page under aria-hidden.
 const onTop = (page, selector) => page.locator(`${selector}:not([aria-hidden="true"] *)`);
 const TOP_FRAME = 'iframe:not([aria-hidden="true"] iframe)';
-
-const dev = async (method, path, body) => {
-  const reply = await stack.server.handle({
-    method,
-    path,
-    query: {},
-    headers: {},
-    body: body ? JSON.stringify(body) : '',
-  });
-  return JSON.parse(String(reply.body));
-};
 
 /** The news-list requests the server has had, as "type/offset/limit?category". */
 async function newsListRequests() {
@@ -38,20 +26,6 @@ async function waitForRequest(expected) {
       throw new Error(`no request ${expected}: ${await newsListRequests()}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-}
-
-/** A test in the signed-in app; no page error may happen along the way. */
-function appTest(name, body) {
-  test(name, async () => {
-    const app = await openApp({ storage: { userInfo: seedSession() } });
-    try {
-      await app.page.getByRole('tab', { name: '首页', selected: true }).waitFor();
-      await body(app.page, app);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
 }
 
 /** Scrolls the list on top to its end with the mouse wheel. */
@@ -91,7 +65,7 @@ const allPicturesLoaded = (page) =>
       .every((img) => img.complete && img.naturalWidth > 0),
   );
 
-appTest('the news tab shows its sections, boxes and latest rows', async (page) => {
+signedInTest('the news tab shows its sections, boxes and latest rows', async (page) => {
   await page.getByRole('tab', { name: '资讯' }).click();
   await onTop(page, '[role="heading"]').getByText('Quellmoor新闻').waitFor();
   const section = onTop(page, '[data-testid="news-section-1"]');
@@ -136,7 +110,7 @@ appTest('the news tab shows its sections, boxes and latest rows', async (page) =
   await shot(page, 'news-consultation');
 });
 
-appTest(
+signedInTest(
   'a box opens its whole category, which pages on at the end and opens the detail',
   async (page) => {
     await page.getByRole('tab', { name: '资讯' }).click();
@@ -170,7 +144,7 @@ appTest(
   },
 );
 
-appTest('the home news list pages on, and asks again for a page that failed', async (page) => {
+signedInTest('the home news list pages on, and asks again for a page that failed', async (page) => {
   await page.getByRole('link', { name: '更多新闻' }).click();
   await page.getByRole('heading', { name: '新闻', exact: true }).waitFor();
   const list = onTop(page, '[data-testid="news-list"]');
@@ -198,7 +172,7 @@ appTest('the home news list pages on, and asks again for a page that failed', as
   assert.deepEqual(asked, ['1/0/15?11', '1/15/15?11', '1/15/15?11']);
 });
 
-appTest(
+signedInTest(
   'the search shows grouped results as the text is typed, and each hit opens its screen',
   async (page) => {
     await page.getByRole('button', { name: '搜索新闻、应用、信息' }).click();

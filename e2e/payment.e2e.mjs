@@ -3,10 +3,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, setUpStack, shot } from './support/harness.mjs';
+import { openApp, setUpStack, shot, dev } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
-const stack = setUpStack();
+setUpStack();
 const ID_CARD = '990100199001010011';
 const verified = () => seedSession({ id_card: ID_CARD, id_card_cert_status: 2 });
 
@@ -18,17 +18,6 @@ const heading = (page, name) => onTop(page, '[role="heading"]').getByText(name, 
 const toast = (page, text) => page.getByTestId('toast').filter({ hasText: text });
 const text = (page, value) =>
   page.getByText(value, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)')).first();
-
-async function dev(method, path, body, query = {}) {
-  const reply = await stack.server.handle({
-    method,
-    path,
-    query,
-    headers: {},
-    body: body ? JSON.stringify(body) : '',
-  });
-  return JSON.parse(String(reply.body));
-}
 
 /** Signed in, from the dashboard's search box to the app hit of that title. */
 async function openFromSearch(storage, query, hit) {

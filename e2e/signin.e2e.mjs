@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, setUpStack, shot } from './support/harness.mjs';
+import { openApp, setUpStack, shot, dev } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
-const stack = setUpStack();
+setUpStack();
 
 const SECRET = '00000000000000000000000000000000';
 
-async function dev(method, path, { query = {}, body } = {}) {
-  const out = await stack.server.handle({
-    method,
-    path,
-    query,
-    headers: {},
-    body: body === undefined ? '' : JSON.stringify(body),
-  });
-  return JSON.parse(typeof out.body === 'string' ? out.body : out.body.toString('utf8'));
-}
-
 const sentCode = async (receiver) =>
-  (await dev('GET', '/__dev/vcode', { query: { receiver } })).code;
+  (await dev('GET', '/__dev/vcode', undefined, { receiver })).code;
 const received = async (path) =>
   (await dev('GET', '/__dev/requests')).filter((r) => r.path === path);
 
@@ -105,7 +94,7 @@ test('a new user registers with a code, signs in, and a restart refreshes the to
     const uploads = await received('/api/v1/customer/behavior');
     assert.equal(uploads.length, 1);
     assert.equal(uploads[0].headers.authorization, `Bearer ${newToken}`);
-    assert.deepEqual(await dev('GET', '/__dev/state', { query: { name: 'behaviorUploads' } }), [
+    assert.deepEqual(await dev('GET', '/__dev/state', undefined, { name: 'behaviorUploads' }), [
       { customer_id: session.userData.id, entries },
     ]);
     assert.deepEqual(app.errors, []);
@@ -126,7 +115,7 @@ test('a refused token shows the server message and the sign-in screen', async ()
 
 for (const mode of ['none', 'html']) {
   test(`a token refresh answered with ${mode === 'none' ? 'nothing' : 'an HTML page'} gives "网络错误"`, async () => {
-    await dev('POST', '/__dev/faults', { body: { path: '/api/v1/token', mode } });
+    await dev('POST', '/__dev/faults', { path: '/api/v1/token', mode });
     const app = await openApp({ storage: { userInfo: seedSession() } });
     try {
       await toast(app.page, '网络错误').waitFor({ timeout: 10_000 });
@@ -243,7 +232,7 @@ test('WeChat: the code is exchanged for the openid without the secret ever showi
 
     // A failed exchange stops with a notice instead of checking an empty account.
     await page.getByRole('button', { name: '返回' }).click();
-    await dev('POST', '/__dev/faults', { body: { path: '/sns/', mode: 'html' } });
+    await dev('POST', '/__dev/faults', { path: '/sns/', mode: 'html' });
     await button(page, '微信').click();
     await page.evaluate(() => window.__quellmoor.signinKit.answer('wechat', { code: 'e2e-2' }));
     await toast(page, '网络错误').waitFor();

@@ -1,40 +1,21 @@
 // Traffic and culture screens in the browser, opened from the home screen's boxes and tiles as a
 // user would, on the devserver's seeded places, with the stand-in map and position.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
-import { APP_URL, openApp, setUpStack, shot } from './support/harness.mjs';
-import { seedSession } from './support/session.mjs';
+import { APP_URL, setUpStack, shot, dev, signedInTest } from './support/harness.mjs';
 
 const stack = setUpStack();
 
 // Screens below the one on top stay in the page under aria-hidden; role queries skip them.
 const TOP_FRAME = 'iframe:not([aria-hidden="true"] iframe)';
 
-/** A test in the signed-in app on its dashboard; no page error may happen along the way. */
-function appTest(name, body) {
-  test(name, async () => {
-    const app = await openApp({ storage: { userInfo: seedSession() } });
-    try {
-      await app.page.getByTestId('home-screen').getByRole('button', { name: '掌上交通' }).waitFor();
-      await body(app.page, app);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+/** A test in the signed-in app, started once the dashboard shows its traffic box. */
+const appTest = (name, body) =>
+  signedInTest(name, body, {
+    ready: (page) =>
+      page.getByTestId('home-screen').getByRole('button', { name: '掌上交通' }).waitFor(),
   });
-}
 
-const dev = async (method, path, body) => {
-  const out = await stack.server.handle({
-    method,
-    path,
-    query: {},
-    headers: {},
-    body: body ? JSON.stringify(body) : '',
-  });
-  return JSON.parse(String(out.body));
-};
 const fault = (path, mode) => dev('POST', '/__dev/faults', { path, mode });
 const received = async (fragment) =>
   (await dev('GET', '/__dev/requests')).filter((r) => r.path.includes(fragment));

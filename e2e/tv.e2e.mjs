@@ -1,42 +1,17 @@
 // Local television pages, the programme guide, the market-days table and the QR scanner, opened
 // from their tiles and boxes as a user would.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
-import { APP_URL, openApp, setUpStack, shot } from './support/harness.mjs';
+import { APP_URL, setUpStack, shot, dev, signedInTest } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
-const stack = setUpStack();
+setUpStack();
 
 // The frame of the screen on top: the screens below stay in the page under aria-hidden.
 const TOP_FRAME = 'iframe:not([aria-hidden="true"] iframe)';
 
-/** A test in the signed-in app; no page error may happen along the way. */
-function appTest(name, body, { session = seedSession() } = {}) {
-  test(name, async () => {
-    const app = await openApp({ storage: { userInfo: session } });
-    try {
-      await app.page.getByRole('tab', { name: '首页', selected: true }).waitFor();
-      await body(app.page, app);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
-}
-
-const dev = (method, path, body) =>
-  stack.server.handle({
-    method,
-    path,
-    query: {},
-    headers: {},
-    body: body ? JSON.stringify(body) : '',
-  });
-
 async function requestsTo(fragment) {
-  const out = await dev('GET', '/__dev/requests');
-  return JSON.parse(out.body).filter((r) => r.path.includes(fragment));
+  return (await dev('GET', '/__dev/requests')).filter((r) => r.path.includes(fragment));
 }
 
 const home = (page) => page.getByTestId('home-screen');
@@ -85,26 +60,29 @@ async function follow(page, frame, linkName) {
   return next;
 }
 
-appTest('the home box opens the TV site, whose pages the back key steps through', async (page) => {
-  await tapHome(page, 'Quellmoor在线');
-  await heading(page, 'Quellmoor在线').waitFor();
-  const start = await frameAt(page);
-  assert.equal(start.url(), new URL('/tvsites/online/', APP_URL).href);
-  await start.getByRole('heading', { name: 'Quellmoor在线' }).waitFor();
-  await shot(page, 'tv-online');
-  const column = await follow(page, start, '新闻热点');
-  await follow(page, column, /第1期/);
-  await pressKey(page);
-  await frameAt(page, (url) => url.includes('/column/'));
-  await page.waitForTimeout(100);
-  await page.getByRole('button', { name: '返回' }).last().click();
-  await frameAt(page, (url) => url.endsWith('/tvsites/online/'));
-  await page.waitForTimeout(100);
-  await pressKey(page);
-  await heading(page, 'Quellmoor在线').waitFor({ state: 'detached' });
-});
+signedInTest(
+  'the home box opens the TV site, whose pages the back key steps through',
+  async (page) => {
+    await tapHome(page, 'Quellmoor在线');
+    await heading(page, 'Quellmoor在线').waitFor();
+    const start = await frameAt(page);
+    assert.equal(start.url(), new URL('/tvsites/online/', APP_URL).href);
+    await start.getByRole('heading', { name: 'Quellmoor在线' }).waitFor();
+    await shot(page, 'tv-online');
+    const column = await follow(page, start, '新闻热点');
+    await follow(page, column, /第1期/);
+    await pressKey(page);
+    await frameAt(page, (url) => url.includes('/column/'));
+    await page.waitForTimeout(100);
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await frameAt(page, (url) => url.endsWith('/tvsites/online/'));
+    await page.waitForTimeout(100);
+    await pressKey(page);
+    await heading(page, 'Quellmoor在线').waitFor({ state: 'detached' });
+  },
+);
 
-appTest(
+signedInTest(
   'a column tile opens its video list; from a video, two quick presses leave',
   async (page) => {
     await tapHome(page, '新闻热点');
@@ -122,7 +100,7 @@ appTest(
   },
 );
 
-appTest(
+signedInTest(
   'the phone directory opens from the life-services tile under its own title',
   async (page) => {
     await tapFeature(page, '便民黄页');
@@ -135,7 +113,7 @@ appTest(
   },
 );
 
-appTest('the market tile shows the whole market-days table under its title', async (page) => {
+signedInTest('the market tile shows the whole market-days table under its title', async (page) => {
   await tapFeature(page, 'Quellmoor集市');
   await heading(page, 'Quellmoor集市').waitFor();
   await page.getByText('经济开发区', { exact: true }).waitFor();
@@ -147,7 +125,7 @@ appTest('the market tile shows the whole market-days table under its title', asy
   await shot(page, 'market-days-end');
 });
 
-appTest('the programme guide shows a station by day and switches stations', async (page) => {
+signedInTest('the programme guide shows a station by day and switches stations', async (page) => {
   await tapFeature(page, '节目预告');
   await heading(page, '节目预告').waitFor();
   await page.getByText('新闻综合', { exact: true }).waitFor();
@@ -177,22 +155,25 @@ appTest('the programme guide shows a station by day and switches stations', asyn
   );
 });
 
-appTest('the guide answers a broken station list with its toast and stays usable', async (page) => {
-  await dev('POST', '/__dev/faults', { path: '/television/', mode: 'malformed', times: 2 });
-  await tapFeature(page, '节目预告');
-  await heading(page, '节目预告').waitFor();
-  await toast(page, '获取数据失败').first().waitFor();
-  await page.getByRole('button', { name: '频道切换' }).click();
-  await page.getByText('切换电视台', { exact: true }).waitFor();
-  await shot(page, 'guide-failed');
-  await page.getByTestId('station-panel-backdrop').click({ position: { x: 20, y: 300 } });
-  await page.getByText('切换电视台', { exact: true }).waitFor({ state: 'detached' });
-  const asked = await requestsTo('/television/programme/');
-  assert.deepEqual(
-    asked.map((r) => r.path),
-    ['/api/v1/television/programme/'],
-  );
-});
+signedInTest(
+  'the guide answers a broken station list with its toast and stays usable',
+  async (page) => {
+    await dev('POST', '/__dev/faults', { path: '/television/', mode: 'malformed', times: 2 });
+    await tapFeature(page, '节目预告');
+    await heading(page, '节目预告').waitFor();
+    await toast(page, '获取数据失败').first().waitFor();
+    await page.getByRole('button', { name: '频道切换' }).click();
+    await page.getByText('切换电视台', { exact: true }).waitFor();
+    await shot(page, 'guide-failed');
+    await page.getByTestId('station-panel-backdrop').click({ position: { x: 20, y: 300 } });
+    await page.getByText('切换电视台', { exact: true }).waitFor({ state: 'detached' });
+    const asked = await requestsTo('/television/programme/');
+    assert.deepEqual(
+      asked.map((r) => r.path),
+      ['/api/v1/television/programme/'],
+    );
+  },
+);
 
 // The QR scanner: the browser's stand-in view takes a code's text from the test (or a person).
 const VOLUNTEER_SITE = new URL('/volunteer-site', APP_URL).href;
@@ -212,7 +193,7 @@ async function answerAlert(page, title) {
   return alert;
 }
 
-appTest(
+signedInTest(
   'a volunteer scans an activity code: signed in on the server, told so, and back home',
   async (page) => {
     await openScannerFromHome(page);
@@ -230,7 +211,7 @@ appTest(
   { session: volunteer },
 );
 
-appTest('someone who is not a volunteer is sent to the volunteer hub', async (page) => {
+signedInTest('someone who is not a volunteer is sent to the volunteer hub', async (page) => {
   await openScannerFromHome(page);
   const code = activityCode('sign&actid=12&code=ab');
   await scanQr(page, code);
@@ -245,7 +226,7 @@ appTest('someone who is not a volunteer is sent to the volunteer hub', async (pa
   assert.deepEqual(await requestsTo('/volunteer/activity/join/'), []);
 });
 
-appTest(
+signedInTest(
   'a web address goes to the browser; a typed product number shows in the alert',
   async (page) => {
     await openScannerFromHome(page);
@@ -272,7 +253,7 @@ appTest(
   },
 );
 
-appTest(
+signedInTest(
   'a sign-in without a readable reply shows the network error and goes back',
   async (page) => {
     await dev('POST', '/__dev/faults', { path: '/volunteer/activity/join/', mode: 'html' });

@@ -1,11 +1,9 @@
 // Web page screens in the browser: each back-handling kind on the devserver's pages and stand-ins.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
-import { APP_URL, openApp, setUpStack, shot } from './support/harness.mjs';
-import { seedSession } from './support/session.mjs';
+import { APP_URL, setUpStack, shot, dev, signedInTest } from './support/harness.mjs';
 
-const stack = setUpStack();
+setUpStack();
 
 const TEST_PAGES = new URL('/pages/web/', APP_URL).href;
 const SITES = new URL('/sites/', APP_URL).href;
@@ -14,29 +12,6 @@ const SITES = new URL('/sites/', APP_URL).href;
 
 // The frame of the screen on top: the screens below stay in the page under aria-hidden.
 const TOP_FRAME = 'iframe:not([aria-hidden="true"] iframe)';
-
-/** A test in the signed-in app; no page error may happen along the way. */
-function appTest(name, body) {
-  test(name, async () => {
-    const app = await openApp({ storage: { userInfo: seedSession() } });
-    try {
-      await app.page.getByRole('tab', { name: '首页', selected: true }).waitFor();
-      await body(app.page, app);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
-}
-
-const dev = (method, path, body) =>
-  stack.server.handle({
-    method,
-    path,
-    query: {},
-    headers: {},
-    body: body ? JSON.stringify(body) : '',
-  });
 
 /** Opens a route from the screen on top and waits for its header and first page. */
 async function openScreen(page, name, params, title) {
@@ -94,7 +69,7 @@ async function staysOn(page, title) {
 // One tick of the 500 ms timer has surely fallen after this.
 const afterTick = (page) => page.waitForTimeout(600);
 
-appTest('a plain screen leaves on the first press even deep in its pages', async (page) => {
+signedInTest('a plain screen leaves on the first press even deep in its pages', async (page) => {
   const first = await openScreen(page, 'planeTicket', { title: '机票' }, '机票');
   assert.match(
     first.url(),
@@ -107,7 +82,7 @@ appTest('a plain screen leaves on the first press even deep in its pages', async
   await hasLeft(page, '机票');
 });
 
-appTest(
+signedInTest(
   'page history: the key steps back inside the page, the header leaves at once',
   async (page) => {
     const first = await openScreen(page, 'inquireOf114', { title: '114查询' }, '114查询');
@@ -127,7 +102,7 @@ appTest(
   },
 );
 
-appTest(
+signedInTest(
   'page history with double press: a second press leaves only before the next tick',
   async (page, app) => {
     const first = await openScreen(page, 'publicLife', undefined, '生活服务');
@@ -150,8 +125,9 @@ appTest(
     await afterTick(page);
     await pressKeyTwice(page);
     await hasLeft(page, '生活服务');
-    const requests = await dev('GET', '/__dev/requests');
-    const life = JSON.parse(requests.body).filter((r) => r.path === '/api/v1/public/life/index');
+    const life = (await dev('GET', '/__dev/requests')).filter(
+      (r) => r.path === '/api/v1/public/life/index',
+    );
     assert.ok(life.length >= 1);
     assert.ok(
       life.every((r) => !r.headers.authorization),
@@ -161,22 +137,25 @@ appTest(
   },
 );
 
-appTest('start page: each press steps back until the start page, which leaves', async (page) => {
-  const first = await openScreen(page, 'socialSecurity', { title: '社保查询' }, '社保查询');
-  const start = first.url();
-  assert.equal(start, `${SITES}social-insurance/hsp/logonDialog_113.jsp`);
-  const second = (await follow(page, first, /下一页/)).url();
-  await follow(page, first, /下一页/);
-  await pressKey(page);
-  await stepsBackTo(page, second);
-  await pressKey(page);
-  await stepsBackTo(page, start);
-  await staysOn(page, '社保查询');
-  await pressHeader(page);
-  await hasLeft(page, '社保查询');
-});
+signedInTest(
+  'start page: each press steps back until the start page, which leaves',
+  async (page) => {
+    const first = await openScreen(page, 'socialSecurity', { title: '社保查询' }, '社保查询');
+    const start = first.url();
+    assert.equal(start, `${SITES}social-insurance/hsp/logonDialog_113.jsp`);
+    const second = (await follow(page, first, /下一页/)).url();
+    await follow(page, first, /下一页/);
+    await pressKey(page);
+    await stepsBackTo(page, second);
+    await pressKey(page);
+    await stepsBackTo(page, start);
+    await staysOn(page, '社保查询');
+    await pressHeader(page);
+    await hasLeft(page, '社保查询');
+  },
+);
 
-appTest(
+signedInTest(
   'start page answered with a redirect: one press leaves from the page it landed on',
   async (page) => {
     await dev('POST', '/__dev/site-redirect', {
@@ -191,7 +170,7 @@ appTest(
   },
 );
 
-appTest(
+signedInTest(
   'start page with double press: leaves at once from the start, twice within a tick deeper',
   async (page) => {
     const title = '火车票';
@@ -223,7 +202,7 @@ appTest(
   },
 );
 
-appTest(
+signedInTest(
   'a classified-ads page that redirects or replaces itself leaves with one press',
   async (page) => {
     for (const start of ['redirect', 'replace.html']) {
@@ -238,7 +217,7 @@ appTest(
   },
 );
 
-appTest(
+signedInTest(
   'WebContainer resets the home stack from any page depth, by key and by header',
   async (page) => {
     for (const press of [pressKey, pressHeader]) {

@@ -4,13 +4,15 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { findLeaks, watchContext } from './leaks.mjs';
+import { seedSession } from './session.mjs';
 
 const require = createRequire(import.meta.url);
 const { startDevServer } = require('../../devserver/server.js');
@@ -105,6 +107,38 @@ export async function openApp({ storage, path: at = '/' } = {}) {
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await page.goto(new URL(at, APP_URL).href);
   return { page, context, errors, consoleLines, close: () => context.close() };
+}
+
+/**
+ * A test in the app opened with a stored session (the seeded customer's unless `session` says
+ * otherwise). It starts once `ready(page)` resolves (by default: the home tab is selected) and
+ * fails on any page error along the way.
+ */
+export function signedInTest(name, body, { session = seedSession(), ready } = {}) {
+  test(name, async () => {
+    const app = await openApp({ storage: { userInfo: session } });
+    try {
+      await (ready
+        ? ready(app.page)
+        : app.page.getByRole('tab', { name: '首页', selected: true }).waitFor());
+      await body(app.page, app);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+/** Calls the devserver in process, `body` going as JSON; yields the reply's JSON. */
+export async function dev(method, devPath, body, query = {}) {
+  const reply = await stack.devserver.server.handle({
+    method,
+    path: devPath,
+    query,
+    headers: {},
+    body: body === undefined ? '' : JSON.stringify(body),
+  });
+  return JSON.parse(String(reply.body));
 }
 
 /** Saves a screenshot under e2e/screenshots and returns its path. */
