@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { requestVcode } from '../signin/api';
 import { AppEventBus } from '../services/AppEventBus';
-import { saveSession, updateSession } from '../services/session';
+import { isWholeRecord, storeUserReply } from '../services/session';
 import { Toast } from '../services/Toast';
 import { useNav } from '../shell/navigation';
 import { noFocusRing } from '../widgets/look';
@@ -48,9 +48,12 @@ export function ResetPhoneSecond() {
       }
       Toast.show('修改手机号成功', Toast.LONG);
       const record = reply.data;
-      if (record && typeof record === 'object') void saveSession(record);
-      // A reply without the record: the stored one takes the new number.
-      else await updateSession({ phone });
+      // Short of the whole record, the stored one takes the new number and what the reply holds.
+      await storeUserReply(
+        isWholeRecord(record)
+          ? record
+          : { phone, ...(record && typeof record === 'object' ? record : {}) },
+      );
       AppEventBus.emit('updatePhone');
       backFrom(params?.key);
     });

@@ -110,6 +110,18 @@ describe('password sign-in', () => {
       [['网络错误', Toast.LONG]],
       false,
     ],
+    [
+      '"登录成功" and an empty record',
+      { status: true, message: '登录成功', data: {} },
+      [['网络错误', Toast.LONG]],
+      false,
+    ],
+    [
+      '"登录成功" and a record without its token',
+      { status: true, message: '登录成功', data: { id: 1, phone: '13800138000' } },
+      [['网络错误', Toast.LONG]],
+      false,
+    ],
   ])('a reply with %s', async (_case, reply, toasts, reset) => {
     jest.spyOn(api, 'login').mockResolvedValue(reply as ApiResult);
     await open();

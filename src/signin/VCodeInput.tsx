@@ -39,11 +39,7 @@ export function VCodeInput({ route }: Props) {
       Toast.show(replyText(reply.message), Toast.SHORT);
       return;
     }
-    if (!reply.data || typeof reply.data !== 'object') {
-      Toast.show(NETWORK_ERROR, Toast.SHORT);
-      return;
-    }
-    signedIn(reply.data);
+    if (!signedIn(reply.data)) Toast.show(NETWORK_ERROR, Toast.SHORT);
   }
 
   return (

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { ApiResult } from '../services/HttpClient';
 import { storage } from '../services/storage';
 import { Toast } from '../services/Toast';
+import { alterReplies } from '../testing/devserver';
 import { renderScreen } from '../testing/renderScreen';
 import * as api from './api';
 import { ForgetPassword } from './ForgetPassword';
@@ -249,6 +250,17 @@ describe('phone binding', () => {
     expect(bed.resetRoot).toHaveBeenCalledWith('App');
     expect((await storage.load({ key: 'userInfo' })).userData.qq_account).toBe('qq-5');
     expect(JSON.parse((await SecureStore.getItemAsync('q:userInfo'))!).expiresAt).toBeNull();
+  });
+
+  it('signs nobody in when the binding answers without a whole record', async () => {
+    alterReplies('/third/account/code', (reply) => ({ ...reply, data: { qq_account: 'qq-5' } }));
+    const code = await askCode('13800138000');
+    await renderScreen('VCodeInput', VCodeInput, { params: { phone: '13800138000', ...account } });
+    await type('验证码', code);
+    await press('绑定');
+    expect(bed.toast.mock.calls).toEqual([['网络错误', Toast.SHORT]]);
+    expect(bed.resetRoot).not.toHaveBeenCalled();
+    expect(await storage.load({ key: 'userInfo' })).toEqual({});
   });
 
   it('shows a refused binding short and stays', async () => {
