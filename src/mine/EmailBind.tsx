@@ -10,7 +10,7 @@ import { noFocusRing } from '../widgets/look';
 import { BasicTextInput, Botton } from '../widgets';
 import { bindEmail, requestEmailCode } from './api';
 import { CodeControl, useAccountCountdown } from './CodeControl';
-import { useSending } from './useSending';
+import { useSending } from '../services/useSending';
 import { useStoredSession } from './useStoredSession';
 
 /** Binds an e-mail address with a code sent to it. */

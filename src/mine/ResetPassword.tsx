@@ -6,7 +6,7 @@ import { Toast } from '../services/Toast';
 import { useNav } from '../shell/navigation';
 import { BasicTextInput, Botton } from '../widgets';
 import { changePassword } from './api';
-import { useSending } from './useSending';
+import { useSending } from '../services/useSending';
 import { useStoredSession } from './useStoredSession';
 
 /** The password change: the old password and the new one twice. */

@@ -10,7 +10,7 @@ import { noFocusRing } from '../widgets/look';
 import { Theme } from '../shell/Theme';
 import { Botton } from '../widgets';
 import { maskedPhoneLine } from './masks';
-import { useSending } from './useSending';
+import { useSending } from '../services/useSending';
 import { useStoredSession } from './useStoredSession';
 
 /** Phone change, step one: the new number, to which a code is sent. */

@@ -11,7 +11,7 @@ import { noFocusRing } from '../widgets/look';
 import { Botton } from '../widgets';
 import { changePhone } from './api';
 import { CodeControl, useAccountCountdown } from './CodeControl';
-import { useSending } from './useSending';
+import { useSending } from '../services/useSending';
 import { useStoredSession } from './useStoredSession';
 
 type Params = { ResetPhoneSecond: { phone?: string; key?: string } };

@@ -6,7 +6,7 @@ import { useNav } from '../shell/navigation';
 import { noFocusRing } from '../widgets/look';
 import { Botton } from '../widgets';
 import { sendFeedback } from './api';
-import { useSending } from './useSending';
+import { useSending } from '../services/useSending';
 import { useStoredSession } from './useStoredSession';
 
 const START_HEIGHT = 35;

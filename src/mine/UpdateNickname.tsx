@@ -8,7 +8,7 @@ import { useNav } from '../shell/navigation';
 import { noFocusRing } from '../widgets/look';
 import { Botton } from '../widgets';
 import { changeNickname } from './api';
-import { useSending } from './useSending';
+import { useSending } from '../services/useSending';
 import { useStoredSession } from './useStoredSession';
 
 /** Changes the nickname on the server and in the stored session. */

@@ -7,7 +7,7 @@ import { Toast } from '../services/Toast';
 import { useNav } from '../shell/navigation';
 import { BasicTextInput, Botton } from '../widgets';
 import { verifyRealName } from './api';
-import { useSending } from './useSending';
+import { useSending } from '../services/useSending';
 
 /** Real-name verification: the server checks the name and ID number typed. */
 export function VerifiedName() {

@@ -15,7 +15,7 @@ import { useSession } from '../../services/useSession';
 import { open, useNav } from '../../shell/navigation';
 import type { RouteOptions } from '../../shell/createFeatureStack';
 import { Botton, PictureChooser } from '../../widgets';
-import { useSending } from '../useSending';
+import { useSending } from '../../services/useSending';
 import { complaintForm, fileComplaint, type PhotoEntry } from './api';
 import { HeaderLink } from './HeaderLink';
 

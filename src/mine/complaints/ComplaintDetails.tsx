@@ -15,7 +15,7 @@ import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
 import { Theme } from '../../shell/Theme';
 import { Botton } from '../../widgets';
-import { useSending } from '../useSending';
+import { useSending } from '../../services/useSending';
 import {
   fetchComplaint,
   photoAddress,
