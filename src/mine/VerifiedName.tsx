@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AppEventBus } from '../services/AppEventBus';
 import { loadSession, storeUserReply } from '../services/session';
 import { Toast } from '../services/Toast';
+import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
 import { BasicTextInput, Botton } from '../widgets';
 import { verifyRealName } from './api';
-import { useSending } from '../services/useSending';
 
 /** Real-name verification: the server checks the name and ID number typed. */
 export function VerifiedName() {

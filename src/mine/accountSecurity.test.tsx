@@ -12,6 +12,7 @@ import { ResetPhoneFirst } from './ResetPhoneFirst';
 import { ResetPhoneSecond } from './ResetPhoneSecond';
 import {
   bodies,
+  doubleTap,
   fault,
   mineTestBed,
   press,
@@ -155,6 +156,16 @@ describe('ResetPhoneSecond', () => {
     expect(button('重新获取')).toBeEnabled();
     await press('重新获取');
     expect(bed.toast).toHaveBeenCalledWith('发送验证码成功', Toast.LONG);
+    expect(button('重新获取(60s)')).toBeDisabled();
+  });
+
+  it('asks one code for a double tap on "重新获取"', async () => {
+    await open();
+    await settle(60000);
+    await fault(bed.server, '/vcode', 'slow');
+    await doubleTap('重新获取');
+    await settle(3500);
+    expect(await received(bed.server, '/api/v1/vcode')).toHaveLength(1);
     expect(button('重新获取(60s)')).toBeDisabled();
   });
 

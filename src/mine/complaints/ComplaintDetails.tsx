@@ -13,9 +13,9 @@ import {
 import { timeFormat } from '../../services/CommonUtils';
 import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
+import { useSending } from '../../services/useSending';
 import { Theme } from '../../shell/Theme';
 import { Botton } from '../../widgets';
-import { useSending } from '../../services/useSending';
 import {
   fetchComplaint,
   photoAddress,
