@@ -5,12 +5,12 @@ import { isEmail } from '../signin/vcode';
 import { AppEventBus } from '../services/AppEventBus';
 import { updateSession } from '../services/session';
 import { Toast } from '../services/Toast';
+import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
 import { noFocusRing } from '../widgets/look';
 import { BasicTextInput, Botton } from '../widgets';
 import { bindEmail, requestEmailCode } from './api';
 import { CodeControl, useAccountCountdown } from './CodeControl';
-import { useSending } from './useSending';
 import { useStoredSession } from './useStoredSession';
 
 /** Binds an e-mail address with a code sent to it. */

@@ -181,13 +181,25 @@ describe('the avatar upload', () => {
     },
   );
 
-  it('a reply with status true but no record keeps the picture and the session', async () => {
-    answerUpload({ status: true, message: '成功' });
+  it.each([
+    ['no record', { status: true, message: '成功' }],
+    ['an empty record', { status: true, message: '成功', data: {} }],
+  ])('a reply with status true and %s keeps the picture and the session', async (_, reply) => {
+    answerUpload(reply);
     await open();
     await press('上传头像');
     expect(avatarUri()).toBeUndefined();
     expect(await storedUser()).toEqual(seedSession().userData);
     expect(bed.toast).not.toHaveBeenCalled();
+  });
+
+  it('a reply of the new address alone shows it and lays it over the stored record', async () => {
+    answerUpload({ status: true, message: '成功', data: { avatar_url: NEW_AVATAR } });
+    await open();
+    await press('上传头像');
+    expect(avatarUri()).toBe(NEW_AVATAR);
+    expect(await storedUser()).toEqual({ ...seedSession().userData, avatar_url: NEW_AVATAR });
+    expect(await storedExpiry()).not.toBeNull();
   });
 
   it('leaving the camera without a picture shows nothing and sends nothing', async () => {

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isPhone } from '../signin/vcode';
 import { Toast } from '../services/Toast';
+import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
 import { BasicTextInput, Botton } from '../widgets';
 import { changePassword } from './api';
-import { useSending } from './useSending';
 import { useStoredSession } from './useStoredSession';
 
 /** The password change: the old password and the new one twice. */

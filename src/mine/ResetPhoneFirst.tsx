@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } fr
 import { requestVcode } from '../signin/api';
 import { isPhone } from '../signin/vcode';
 import { Toast } from '../services/Toast';
+import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
 import { noFocusRing } from '../widgets/look';
 import { Theme } from '../shell/Theme';
 import { Botton } from '../widgets';
 import { maskedPhoneLine } from './masks';
-import { useSending } from './useSending';
 import { useStoredSession } from './useStoredSession';
 
 /** Phone change, step one: the new number, to which a code is sent. */

@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { requestVcode } from '../signin/api';
 import { AppEventBus } from '../services/AppEventBus';
-import { saveSession, updateSession } from '../services/session';
+import { isWholeRecord, storeUserReply } from '../services/session';
 import { Toast } from '../services/Toast';
+import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
 import { noFocusRing } from '../widgets/look';
 import { Botton } from '../widgets';
 import { changePhone } from './api';
 import { CodeControl, useAccountCountdown } from './CodeControl';
-import { useSending } from './useSending';
 import { useStoredSession } from './useStoredSession';
 
 type Params = { ResetPhoneSecond: { phone?: string; key?: string } };
@@ -26,13 +26,15 @@ export function ResetPhoneSecond() {
   // Step one has just sent a code.
   const countdown = useAccountCountdown('重新获取', (n) => `重新获取(${n}s)`, true);
   const { run } = useSending();
+  const asking = useSending();
 
-  async function _getVCode() {
-    const reply = await requestVcode(phone);
-    if (!reply.status) return;
-    Toast.show('发送验证码成功', Toast.LONG);
-    countdown.start();
-  }
+  const _getVCode = () =>
+    asking.run(async () => {
+      const reply = await requestVcode(phone);
+      if (!reply.status) return;
+      Toast.show('发送验证码成功', Toast.LONG);
+      countdown.start();
+    });
 
   const _modifyPhone = () =>
     run(async () => {
@@ -48,9 +50,12 @@ export function ResetPhoneSecond() {
       }
       Toast.show('修改手机号成功', Toast.LONG);
       const record = reply.data;
-      if (record && typeof record === 'object') void saveSession(record);
-      // A reply without the record: the stored one takes the new number.
-      else await updateSession({ phone });
+      // Short of the whole record, the stored one takes the new number and what the reply holds.
+      await storeUserReply(
+        isWholeRecord(record)
+          ? record
+          : { phone, ...(record && typeof record === 'object' ? record : {}) },
+      );
       AppEventBus.emit('updatePhone');
       backFrom(params?.key);
     });

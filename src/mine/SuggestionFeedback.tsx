@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Toast } from '../services/Toast';
+import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
 import { noFocusRing } from '../widgets/look';
 import { Botton } from '../widgets';
 import { sendFeedback } from './api';
-import { useSending } from './useSending';
 import { useStoredSession } from './useStoredSession';
 
 const START_HEIGHT = 35;

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppEventBus } from '../services/AppEventBus';
 import { updateSession } from '../services/session';
 import { Toast } from '../services/Toast';
+import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
 import { noFocusRing } from '../widgets/look';
 import { Botton } from '../widgets';
 import { changeNickname } from './api';
-import { useSending } from './useSending';
 import { useStoredSession } from './useStoredSession';
 
 /** Changes the nickname on the server and in the stored session. */

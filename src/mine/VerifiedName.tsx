@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppEventBus } from '../services/AppEventBus';
-import { loadSession, saveSession } from '../services/session';
+import { loadSession, storeUserReply } from '../services/session';
 import { Toast } from '../services/Toast';
+import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
 import { BasicTextInput, Botton } from '../widgets';
 import { verifyRealName } from './api';
-import { useSending } from './useSending';
 
 /** Real-name verification: the server checks the name and ID number typed. */
 export function VerifiedName() {
@@ -30,7 +30,7 @@ export function VerifiedName() {
       }
       // The reply may carry only the verified fields: the others, the token among them, stay.
       const verified = reply.data && typeof reply.data === 'object' ? reply.data : {};
-      void saveSession({ ...stored, ...verified });
+      await storeUserReply({ ...stored, ...verified });
       Toast.show(reply.message, Toast.LONG);
       AppEventBus.emit('updateName');
       back();

@@ -4,7 +4,7 @@ import { AppEventBus } from '../services/AppEventBus';
 import { user } from '../services/session';
 import { Toast } from '../services/Toast';
 import { renderScreen } from '../testing/renderScreen';
-import { seedSession } from '../testing/devserver';
+import { alterReplies, seedSession } from '../testing/devserver';
 import { AccountAndSafe } from './AccountAndSafe';
 import { EmailBind } from './EmailBind';
 import { ResetPassword } from './ResetPassword';
@@ -12,6 +12,7 @@ import { ResetPhoneFirst } from './ResetPhoneFirst';
 import { ResetPhoneSecond } from './ResetPhoneSecond';
 import {
   bodies,
+  doubleTap,
   fault,
   mineTestBed,
   press,
@@ -132,6 +133,18 @@ describe('ResetPhoneSecond', () => {
     return utils;
   }
 
+  /** Types the code the server sent to the new number. */
+  async function typeSentCode() {
+    await bed.server.handle({
+      method: 'GET',
+      path: '/api/v1/vcode',
+      query: { receiver: '13912340000', type: 'customer' },
+      headers: {},
+      body: '',
+    });
+    await type('验证码', (await sentCode(bed.server, '13912340000'))!);
+  }
+
   it('counts down from 60 at once; "重新获取" is usable 60 s later', async () => {
     await open();
     expect(button('重新获取(60s)')).toBeDisabled();
@@ -143,6 +156,16 @@ describe('ResetPhoneSecond', () => {
     expect(button('重新获取')).toBeEnabled();
     await press('重新获取');
     expect(bed.toast).toHaveBeenCalledWith('发送验证码成功', Toast.LONG);
+    expect(button('重新获取(60s)')).toBeDisabled();
+  });
+
+  it('asks one code for a double tap on "重新获取"', async () => {
+    await open();
+    await settle(60000);
+    await fault(bed.server, '/vcode', 'slow');
+    await doubleTap('重新获取');
+    await settle(3500);
+    expect(await received(bed.server, '/api/v1/vcode')).toHaveLength(1);
     expect(button('重新获取(60s)')).toBeDisabled();
   });
 
@@ -159,14 +182,7 @@ describe('ResetPhoneSecond', () => {
     const { navigation } = await open();
     const heard = jest.fn(async () => (await storedUser())?.phone);
     const sub = AppEventBus.addListener('updatePhone', heard);
-    await bed.server.handle({
-      method: 'GET',
-      path: '/api/v1/vcode',
-      query: { receiver: '13912340000', type: 'customer' },
-      headers: {},
-      body: '',
-    });
-    await type('验证码', (await sentCode(bed.server, '13912340000'))!);
+    await typeSentCode();
     await press('完成');
     sub.remove();
     const [sent] = await received(bed.server, '/api/v1/customer/phone/modification');
@@ -182,6 +198,15 @@ describe('ResetPhoneSecond', () => {
       'Caller',
       'AccountAndSafe',
     ]);
+  });
+
+  it('a reply with an empty record keeps the stored one, with the new number', async () => {
+    await open();
+    alterReplies('/phone/modification', (reply) => ({ ...reply, data: {} }));
+    await typeSentCode();
+    await press('完成');
+    expect(bed.toast).toHaveBeenCalledWith('修改手机号成功', Toast.LONG);
+    expect(await storedUser()).toEqual({ ...seedSession().userData, phone: '13912340000' });
   });
 
   it('a wrong code: the message long, the code kept, nothing stored', async () => {

@@ -17,7 +17,7 @@ import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { standardStackOptions } from '../shell/StandardStackHeader';
 import { seedSession } from '../testing/devserver';
 
-export { fault, received, sentCode, settle, toastTexts } from '../signin/testSupport';
+export { doubleTap, fault, received, sentCode, settle, toastTexts } from '../signin/testSupport';
 
 export function mineTestBed() {
   const bed = signinTestBed();

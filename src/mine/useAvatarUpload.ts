@@ -4,7 +4,7 @@ import { showAlert } from '../platform/alert';
 import { isIOS } from '../platform/flavour';
 import { openAppSettings, requestPermission } from '../platform/permissions';
 import { appendPicture, captureWithCamera } from '../platform/picker';
-import { saveSession, type CustomerRecord } from '../services/session';
+import { storeUserReply, type CustomerRecord } from '../services/session';
 import { Toast } from '../services/Toast';
 import { uploadAvatar } from './api';
 
@@ -49,14 +49,13 @@ export function useAvatarUpload({ id, token, onUploaded }: Uploader) {
     const form = new FormData();
     appendPicture(form, 'avatar', picture, AVATAR_PART);
     const reply = await uploadAvatar(token, id, form);
-    const record = reply.data;
-    if (reply.status && record && typeof record === 'object') {
-      onUploaded(record.avatar_url);
-      void saveSession(record, AVATAR_SESSION_EXPIRES);
-    } else if (!reply.status) {
+    if (reply.status) {
+      // A reply without a record leaves the picture and the stored session as they were.
+      const stored = await storeUserReply(reply.data, AVATAR_SESSION_EXPIRES);
+      if (stored?.userData) onUploaded(stored.userData.avatar_url);
+    } else {
       Toast.show(reply.message, Toast.LONG);
     }
-    // A reply without the record leaves the picture and the stored session as they were.
     setModalVisible(false);
   }, [id, token, onUploaded]);
 

@@ -12,15 +12,21 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // Which tab's stack holds each route name, filled in by the tab bar as it is built.
 const tabOfRoute = new Map<string, string>();
+const tabs = new Set<string>();
 
 export function registerTabRoutes(tab: string, routeNames: string[]): void {
+  tabs.add(tab);
   for (const name of routeNames) if (!tabOfRoute.has(name)) tabOfRoute.set(name, tab);
 }
 
 type Params = object | undefined;
 type Nav = NavigationProp<ParamListBase>;
 
-/** Opens a route as a new screen on top; a name the current stack lacks goes through the tab bar. */
+/**
+ * Opens a route as a new screen on top; a name the current stack lacks goes through the tab bar.
+ * Beyond the current stack only the tabs and their stacks' screens are reached: names come from
+ * the server too, and an unknown name or one of the root stack (such as "Login") opens nothing.
+ */
 export function open(navigation: Nav, name: string, params?: Params): void {
   const state = navigation.getState();
   if (state?.type === 'stack' && state.routeNames.includes(name)) {
@@ -33,7 +39,7 @@ export function open(navigation: Nav, name: string, params?: Params): void {
     navigation.navigate(tab, { screen: name, params, initial: false });
     return;
   }
-  navigation.navigate(name, params);
+  if (tab || tabs.has(name)) navigation.navigate(name, params);
 }
 
 export function back(navigation: Nav): void {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Toast } from '../services/Toast';
+import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
 import { BasicTextInput, Botton } from '../widgets';
 import { resetPassword } from './api';
@@ -21,6 +22,9 @@ export function ForgetPassword() {
   const [newPwd, setNewPwd] = useState('');
   const [confirmNewPwd, setConfirmNewPwd] = useState('');
   const countdown = useVcodeCountdown('B', (n) => `${n}后重新获取`);
+  // One code request and one reset at a time: taps while one is on its way send nothing.
+  const asking = useSending();
+  const resetting = useSending();
 
   async function _getVerificationCode() {
     const sent = await sendVcode({
@@ -55,7 +59,13 @@ export function ForgetPassword() {
         placeholder="请输入6位数字"
         value={VCode}
         onChangeText={setVCode}
-        right={<VcodeButton kind="B" countdown={countdown} onPress={_getVerificationCode} />}
+        right={
+          <VcodeButton
+            kind="B"
+            countdown={countdown}
+            onPress={() => void asking.run(_getVerificationCode)}
+          />
+        }
       />
       <BasicTextInput
         title="新密码"
@@ -71,7 +81,7 @@ export function ForgetPassword() {
         value={confirmNewPwd}
         onChangeText={setConfirmNewPwd}
       />
-      <Botton title="修改密码" style={styles.button} onPress={_comfirm} />
+      <Botton title="修改密码" style={styles.button} onPress={() => void resetting.run(_comfirm)} />
     </ScrollView>
   );
 }

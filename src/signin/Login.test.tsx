@@ -8,7 +8,7 @@ import { Toast } from '../services/Toast';
 import { renderScreen } from '../testing/renderScreen';
 import * as api from './api';
 import { Login } from './Login';
-import { fault, received, settle, signinTestBed, toastTexts } from './testSupport';
+import { doubleTap, fault, received, settle, signinTestBed, toastTexts } from './testSupport';
 
 jest.mock('../platform/signinKits', () => ({
   ...jest.requireActual('../platform/signinKits/types'),
@@ -110,6 +110,18 @@ describe('password sign-in', () => {
       [['网络错误', Toast.LONG]],
       false,
     ],
+    [
+      '"登录成功" and an empty record',
+      { status: true, message: '登录成功', data: {} },
+      [['网络错误', Toast.LONG]],
+      false,
+    ],
+    [
+      '"登录成功" and a record without its token',
+      { status: true, message: '登录成功', data: { id: 1, phone: '13800138000' } },
+      [['网络错误', Toast.LONG]],
+      false,
+    ],
   ])('a reply with %s', async (_case, reply, toasts, reset) => {
     jest.spyOn(api, 'login').mockResolvedValue(reply as ApiResult);
     await open();
@@ -117,6 +129,32 @@ describe('password sign-in', () => {
     expect(bed.toast.mock.calls).toEqual(toasts);
     expect(bed.resetRoot).toHaveBeenCalledTimes(reset ? 1 : 0);
     expect(await storage.load({ key: 'userInfo' })).toEqual({});
+  });
+});
+
+describe('one sign-in at a time', () => {
+  it('sends one password sign-in for a double tap', async () => {
+    await fault(bed.server, 'customer/login', 'slow');
+    await open();
+    await fireEvent.changeText(screen.getByLabelText('手机号'), '13800138000');
+    await fireEvent.changeText(screen.getByLabelText('密码'), 'abc12345');
+    await doubleTap('登录');
+    await settle(3500);
+    expect(await received(bed.server, '/api/v1/customer/login')).toHaveLength(1);
+    expect(bed.resetRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores "登录" while an account sign-in is on its way', async () => {
+    bed.server.state.data.customers[0].weibo_account = 'wb-77';
+    await fault(bed.server, 'account/exist', 'slow');
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: '新浪微博' }));
+    await answer('weibo', { userID: 'wb-77' });
+    await signIn('13800138000', 'abc12345');
+    await settle(3500);
+    expect(await bodies('/api/v1/customer/login')).toEqual([
+      { phone: '13800138000', customer_type: 2, login_type: 3 },
+    ]);
   });
 });
 

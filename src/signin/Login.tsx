@@ -16,6 +16,7 @@ import { WeChat } from '../platform/signinKits';
 import { NETWORK_ERROR } from '../services/HttpClient';
 import { appImage } from '../services/images';
 import { Toast } from '../services/Toast';
+import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
 import { Theme } from '../shell/Theme';
 import { Botton } from '../widgets';
@@ -35,6 +36,8 @@ export function Login() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [isWechatInstall, setWechatInstall] = useState(true);
+  // One sign-in at a time, by password or by an account: taps while one is on its way send nothing.
+  const signingIn = useSending();
 
   useEffect(() => {
     let active = true;
@@ -88,7 +91,7 @@ export function Login() {
     return async () => {
       try {
         const account = await flow();
-        if (account) await _accountExist(account);
+        if (account) await signingIn.run(() => _accountExist(account));
       } catch {
         Toast.show(NETWORK_ERROR, Toast.LONG);
       }
@@ -125,7 +128,11 @@ export function Login() {
           placeholder="输入登录密码"
           secureTextEntry
         />
-        <Botton title="登录" style={styles.loginButton} onPress={() => _loginIn()} />
+        <Botton
+          title="登录"
+          style={styles.loginButton}
+          onPress={() => void signingIn.run(() => _loginIn())}
+        />
         <View style={[styles.links, rowWidth]}>
           <Text
             accessibilityRole="link"

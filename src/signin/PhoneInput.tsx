@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useSending } from '../services/useSending';
 import { open } from '../shell/navigation';
 import { BasicTextInput, Botton } from '../widgets';
 import { phoneExist } from './api';
@@ -14,6 +15,8 @@ type Props = StackScreenProps<SigninParamList, 'PhoneInput'>;
 export function PhoneInput({ route, navigation }: Props) {
   const { account } = route.params;
   const [phone, setPhone] = useState('');
+  // One phone check at a time: taps while one is on its way send nothing.
+  const checking = useSending();
 
   function _getVerificationCode(receiver: string) {
     return sendVcode({
@@ -45,7 +48,11 @@ export function PhoneInput({ route, navigation }: Props) {
         value={phone}
         onChangeText={setPhone}
       />
-      <Botton title="下一步" style={styles.button} onPress={() => _next(phone)} />
+      <Botton
+        title="下一步"
+        style={styles.button}
+        onPress={() => void checking.run(() => _next(phone))}
+      />
     </ScrollView>
   );
 }

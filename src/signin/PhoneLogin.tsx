@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { NETWORK_ERROR } from '../services/HttpClient';
 import { SMS_SESSION_EXPIRES } from '../services/session';
 import { Toast } from '../services/Toast';
+import { useSending } from '../services/useSending';
 import { BasicTextInput, Botton } from '../widgets';
 import { login } from './api';
 import { FieldRow } from './FieldRow';
@@ -16,6 +17,9 @@ export function PhoneLogin() {
   const [phone, setPhone] = useState('');
   const [VCode, setVCode] = useState('');
   const countdown = useVcodeCountdown('B', (n) => `验证码(${n})`);
+  // One code request and one sign-in at a time: taps while one is on its way send nothing.
+  const asking = useSending();
+  const signingIn = useSending();
 
   async function _getVerificationCode() {
     const sent = await sendVcode({
@@ -51,9 +55,15 @@ export function PhoneLogin() {
         placeholder="请输入6位数字"
         value={VCode}
         onChangeText={setVCode}
-        right={<VcodeButton kind="B" countdown={countdown} onPress={_getVerificationCode} />}
+        right={
+          <VcodeButton
+            kind="B"
+            countdown={countdown}
+            onPress={() => void asking.run(_getVerificationCode)}
+          />
+        }
       />
-      <Botton title="登录" style={styles.button} onPress={_login} />
+      <Botton title="登录" style={styles.button} onPress={() => void signingIn.run(_login)} />
     </ScrollView>
   );
 }

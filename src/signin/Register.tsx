@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Toast } from '../services/Toast';
+import { useSending } from '../services/useSending';
 import { Botton } from '../widgets';
 import { register, type RegisterBody } from './api';
 import { backToLogin } from './backToLogin';
@@ -28,6 +29,9 @@ export function Register({ route, navigation }: Props) {
   // Absent from the body until it has a value.
   const [validated, setValidated] = useState<boolean | undefined>(undefined);
   const countdown = useVcodeCountdown('A', (n) => `${n}后重新获取验证码`);
+  // One code request and one registration at a time: taps while one is on its way send nothing.
+  const asking = useSending();
+  const registering = useSending();
 
   async function _getVcode() {
     const sent = await sendVcode({ receiver: phone, successText: '发送验证码成功' });
@@ -80,7 +84,13 @@ export function Register({ route, navigation }: Props) {
           placeholder="请输入６位数字"
           value={code}
           onChangeText={setCode}
-          right={<VcodeButton kind="A" countdown={countdown} onPress={_getVcode} />}
+          right={
+            <VcodeButton
+              kind="A"
+              countdown={countdown}
+              onPress={() => void asking.run(_getVcode)}
+            />
+          }
         />
       </View>
       <View style={styles.block}>
@@ -105,7 +115,7 @@ export function Register({ route, navigation }: Props) {
           onChangeText={setConfirmPassword}
         />
       </View>
-      <Botton title="注册" style={styles.button} onPress={_register} />
+      <Botton title="注册" style={styles.button} onPress={() => void registering.run(_register)} />
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { NETWORK_ERROR } from '../services/HttpClient';
 import { Toast } from '../services/Toast';
+import { useSending } from '../services/useSending';
 import { Botton } from '../widgets';
 import { bindThirdAccount } from './api';
 import { FieldRow } from './FieldRow';
@@ -21,6 +22,9 @@ export function VCodeInput({ route }: Props) {
   const [code, setCode] = useState('');
   // A code was asked for on the way here: the control waits out its 60 seconds.
   const countdown = useVcodeCountdown('A', (n) => `${n}后重新获取验证码`, { startOnMount: true });
+  // One code request and one binding at a time: taps while one is on its way send nothing.
+  const asking = useSending();
+  const binding = useSending();
 
   async function _getVcode(phone: string) {
     const sent = await sendVcode({ receiver: phone, successText: '发送验证码成功' });
@@ -39,11 +43,7 @@ export function VCodeInput({ route }: Props) {
       Toast.show(replyText(reply.message), Toast.SHORT);
       return;
     }
-    if (!reply.data || typeof reply.data !== 'object') {
-      Toast.show(NETWORK_ERROR, Toast.SHORT);
-      return;
-    }
-    signedIn(reply.data);
+    if (!signedIn(reply.data)) Toast.show(NETWORK_ERROR, Toast.SHORT);
   }
 
   return (
@@ -55,10 +55,18 @@ export function VCodeInput({ route }: Props) {
         onChangeText={setCode}
         autoFocus
         right={
-          <VcodeButton kind="A" countdown={countdown} onPress={() => _getVcode(params.phone)} />
+          <VcodeButton
+            kind="A"
+            countdown={countdown}
+            onPress={() => void asking.run(() => _getVcode(params.phone))}
+          />
         }
       />
-      <Botton title="绑定" style={styles.button} onPress={() => _bind(params.phone)} />
+      <Botton
+        title="绑定"
+        style={styles.button}
+        onPress={() => void binding.run(() => _bind(params.phone))}
+      />
     </ScrollView>
   );
 }

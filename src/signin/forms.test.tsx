@@ -4,13 +4,14 @@ import * as SecureStore from 'expo-secure-store';
 import type { ApiResult } from '../services/HttpClient';
 import { storage } from '../services/storage';
 import { Toast } from '../services/Toast';
+import { alterReplies } from '../testing/devserver';
 import { renderScreen } from '../testing/renderScreen';
 import * as api from './api';
 import { ForgetPassword } from './ForgetPassword';
 import { PhoneInput } from './PhoneInput';
 import { PhoneLogin } from './PhoneLogin';
 import { Register } from './Register';
-import { received, sentCode, settle, signinTestBed } from './testSupport';
+import { doubleTap, fault, received, sentCode, settle, signinTestBed } from './testSupport';
 import { VCodeInput } from './VCodeInput';
 
 const bed = signinTestBed();
@@ -251,6 +252,17 @@ describe('phone binding', () => {
     expect(JSON.parse((await SecureStore.getItemAsync('q:userInfo'))!).expiresAt).toBeNull();
   });
 
+  it('signs nobody in when the binding answers without a whole record', async () => {
+    alterReplies('/third/account/code', (reply) => ({ ...reply, data: { qq_account: 'qq-5' } }));
+    const code = await askCode('13800138000');
+    await renderScreen('VCodeInput', VCodeInput, { params: { phone: '13800138000', ...account } });
+    await type('验证码', code);
+    await press('绑定');
+    expect(bed.toast.mock.calls).toEqual([['网络错误', Toast.SHORT]]);
+    expect(bed.resetRoot).not.toHaveBeenCalled();
+    expect(await storage.load({ key: 'userInfo' })).toEqual({});
+  });
+
   it('shows a refused binding short and stays', async () => {
     await renderScreen('VCodeInput', VCodeInput, { params: { phone: '13800138000', ...account } });
     await type('验证码', '000000');
@@ -258,4 +270,40 @@ describe('phone binding', () => {
     expect(bed.toast.mock.calls).toEqual([['验证码错误', Toast.SHORT]]);
     expect(bed.resetRoot).not.toHaveBeenCalled();
   });
+});
+
+describe('a double tap', () => {
+  const qq = { phone: '13800138000', thirdRegister: true, type: 'qq', qq_account: 'qq-5' };
+  it.each([
+    ['Register', '获取验证码', Register, undefined, '/api/v1/vcode', false],
+    ['Register', '注册', Register, undefined, '/api/v1/customer/register', true],
+    ['PhoneLogin', '获取验证码', PhoneLogin, undefined, '/api/v1/vcode', false],
+    ['PhoneLogin', '登录', PhoneLogin, undefined, '/api/v1/customer/login', true],
+    ['ForgetPassword', '获取验证码', ForgetPassword, undefined, '/api/v1/vcode', false],
+    ['ForgetPassword', '修改密码', ForgetPassword, undefined, '/api/v1/customer/password', true],
+    ['PhoneInput', '下一步', PhoneInput, { account: qq }, '/api/v1/phone/exist/13800138000', false],
+    ['VCodeInput', '绑定', VCodeInput, qq, '/api/v1/third/account/code', true],
+  ])(
+    'on %s "%s" sends one request while the first is on its way',
+    async (name, button, screenOf, params, path, stays) => {
+      const routes = ['Register', 'VCodeInput'].filter((route) => route !== name);
+      await renderScreen(name, screenOf, { params, routes });
+      for (const label of ['手机号', '手机/邮箱']) {
+        if (screen.queryByLabelText(label)) await type(label, '13800138000');
+      }
+      for (const label of ['登录密码', '确认密码', '新密码', '确认新密码']) {
+        if (screen.queryByLabelText(label)) await type(label, 'secret88');
+      }
+      await fault(bed.server, path.replace('/api/v1', ''), 'slow');
+      await doubleTap(button);
+      await settle(3500);
+      expect(await received(bed.server, path)).toHaveLength(1);
+      // Once the answer is in, a screen that stays sends again.
+      if (stays) {
+        await press(button);
+        await settle(3500);
+        expect(await received(bed.server, path)).toHaveLength(2);
+      }
+    },
+  );
 });

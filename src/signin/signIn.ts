@@ -1,6 +1,6 @@
 import type { ApiResult } from '../services/HttpClient';
 import { NETWORK_ERROR } from '../services/HttpClient';
-import { saveSession, type CustomerRecord } from '../services/session';
+import { storeSignIn, type CustomerRecord } from '../services/session';
 import { Toast } from '../services/Toast';
 import { resetRoot } from '../shell/navigation';
 import { replyText } from './replyText';
@@ -14,11 +14,7 @@ export const SIGNED_IN = '登录成功';
 export function finishSignIn(reply: ApiResult<CustomerRecord>, expires?: number): void {
   if (reply.status) {
     if (reply.message !== SIGNED_IN) return;
-    if (!reply.data || typeof reply.data !== 'object') {
-      Toast.show(NETWORK_ERROR, Toast.LONG);
-      return;
-    }
-    signedIn(reply.data, expires);
+    if (!signedIn(reply.data, expires)) Toast.show(NETWORK_ERROR, Toast.LONG);
     return;
   }
   if (reply.message === undefined || reply.message === null) {
@@ -28,10 +24,14 @@ export function finishSignIn(reply: ApiResult<CustomerRecord>, expires?: number)
   Toast.show(replyText(reply.message) || '密码有误', Toast.SHORT);
 }
 
-/** Stores the session and replaces the root stack with "App"; the save is not waited for. */
-export function signedIn(record: CustomerRecord, expires?: number): void {
+/**
+ * Stores the session and replaces the root stack with "App"; the save is not waited for. False,
+ * and nothing done, when the reply's record is not a whole one.
+ */
+export function signedIn(record: unknown, expires?: number): boolean {
   // The store answers later loads with the new record at once.
-  saveSession(record, expires).catch(() => undefined);
+  if (!storeSignIn(record, expires)) return false;
   Toast.show(SIGNED_IN, Toast.LONG);
   resetRoot('App');
+  return true;
 }

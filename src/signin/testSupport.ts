@@ -1,6 +1,6 @@
 // Shared set-up of the sign-in screen tests: the devserver in process, toasts and root resets
 // recorded, and helpers to read what the server received and the codes it sent.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '../services/Toast';
 import * as navigation from '../shell/navigation';
@@ -67,3 +67,12 @@ export async function settle(ms = 0) {
 }
 
 export const toastTexts = (toast: jest.SpyInstance) => toast.mock.calls.map((c) => c[0]);
+
+/** Two taps on a button, the second before anything the first started has come back. */
+export async function doubleTap(name: string) {
+  const button = screen.getByRole('button', { name });
+  await act(async () => {
+    void fireEvent.press(button);
+    void fireEvent.press(button);
+  });
+}

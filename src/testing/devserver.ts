@@ -57,3 +57,20 @@ export async function devCall(
   })) as { body: string };
   return JSON.parse(out.body);
 }
+
+/**
+ * Lets the devserver answer as usual, then changes the JSON reply of the requests whose address
+ * matches `path` (a regex) before the app reads it. Returns the addresses so answered.
+ */
+export function alterReplies(path: string, change: (reply: any) => unknown): string[] {
+  const serverFetch = globalThis.fetch;
+  const altered: string[] = [];
+  globalThis.fetch = (async (input: unknown, init?: unknown) => {
+    const response = await (serverFetch as any)(input, init);
+    if (!new RegExp(path).test(String(input))) return response;
+    altered.push(String(input));
+    const text = JSON.stringify(change(JSON.parse(await response.text())));
+    return { ...response, text: async () => text, json: async () => JSON.parse(text) };
+  }) as typeof fetch;
+  return altered;
+}

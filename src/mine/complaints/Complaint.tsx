@@ -12,10 +12,10 @@ import {
 import { debugLog } from '../../services/log';
 import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
+import { useSending } from '../../services/useSending';
 import { open, useNav } from '../../shell/navigation';
 import type { RouteOptions } from '../../shell/createFeatureStack';
 import { Botton, PictureChooser } from '../../widgets';
-import { useSending } from '../useSending';
 import { complaintForm, fileComplaint, type PhotoEntry } from './api';
 import { HeaderLink } from './HeaderLink';
 

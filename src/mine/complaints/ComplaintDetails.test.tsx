@@ -1,6 +1,11 @@
-import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { messagesTestBed, mountMessageStack, settle } from '../../messages/testSupport';
+import {
+  messagesTestBed,
+  mountMessageStack,
+  mountMyAndMessageTabs,
+  settle,
+} from '../../messages/testSupport';
 import { photoAddress } from './api';
 
 const bed = messagesTestBed();
@@ -80,6 +85,28 @@ describe('complaint detail', () => {
     expect(bed.toasts()).toEqual(['请选择您的评价', '服务器内部错误']);
     expect(chosen()).toEqual(['非常满意']);
     expect(screen.getByText('您对本次回复满意吗？')).toBeTruthy();
+  });
+
+  it('starts afresh when another complaint opens in the same detail', async () => {
+    const tabs = await mountMyAndMessageTabs('ComplaintRecord');
+    await act(async () =>
+      tabs.navigation.navigate('Message', {
+        screen: 'ComplaintDetailsInMessage',
+        params: { id: 9 },
+      }),
+    );
+    await settle();
+    expect(chosen()).toEqual(['一般般啦']);
+    await act(async () => tabs.navigation.navigate('My', { screen: 'ComplaintRecord' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: '自来水浑浊' }));
+    await settle();
+    expect(tabs.paramsAt()).toEqual({ id: 7 });
+    expect(screen.getByText('自来水浑浊')).toBeTruthy();
+    expect(screen.getByText('您对本次回复满意吗？')).toBeTruthy();
+    expect(chosen()).toEqual([]);
+    expect(disabled()).toEqual([false, false, false]);
+    expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
   });
 
   it.each(['json500', 'nodata'] as const)(

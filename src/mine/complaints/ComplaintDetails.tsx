@@ -13,9 +13,9 @@ import {
 import { timeFormat } from '../../services/CommonUtils';
 import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
+import { useSending } from '../../services/useSending';
 import { Theme } from '../../shell/Theme';
 import { Botton } from '../../widgets';
-import { useSending } from '../useSending';
 import {
   fetchComplaint,
   photoAddress,
@@ -45,6 +45,11 @@ type DetailRoute = RouteProp<ParamListBase, string> & { params?: { id?: number |
 export function ComplaintDetails() {
   const { params } = useRoute<DetailRoute>();
   const id = params?.id;
+  // The screen may be opened again with another complaint: nothing of the last one stays.
+  return <ComplaintDetail key={`${typeof id}:${String(id)}`} id={id} />;
+}
+
+function ComplaintDetail({ id }: { id: number | string | undefined }) {
   const { width } = useWindowDimensions();
   const { whenLoaded } = useSession();
   const { run } = useSending();

@@ -6,6 +6,7 @@ import {
   mountMyAndMessageTabs,
   settle,
 } from '../../messages/testSupport';
+import { alterReplies } from '../../testing/devserver';
 import { filingTime } from './ComplaintRecord';
 
 const bed = messagesTestBed();
@@ -72,6 +73,16 @@ describe('complaint records', () => {
       [0, null],
       [10, null],
     ]);
+  });
+
+  it('leaves out rows that cannot be drawn or opened', async () => {
+    alterReplies('/complaint/feedback/0/10', (reply) => ({
+      ...reply,
+      data: { rows: [null, '供暖', { complaint: { title: '无编号' } }, ...reply.data.rows] },
+    }));
+    await mountMessageStack('ComplaintRP');
+    expect(rows()).toHaveLength(10);
+    expect(rows()).not.toContain('无编号');
   });
 
   it('a pull on "已经解决" reloads its first page with its status', async () => {

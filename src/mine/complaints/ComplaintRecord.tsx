@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { toDate } from '../../services/CommonUtils';
@@ -31,6 +31,12 @@ export function filingTime(createdAt: unknown): string {
 }
 
 const isWaiting = (entry: ComplaintEntry) => entry.status === 1;
+/** A row that can be drawn and opened: an object with an id. */
+const isEntry = (row: unknown): row is ComplaintEntry =>
+  !!row &&
+  typeof row === 'object' &&
+  (typeof (row as ComplaintEntry).id === 'number' ||
+    typeof (row as ComplaintEntry).id === 'string');
 const shownText = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
@@ -84,6 +90,9 @@ export function ComplaintRecord() {
     moreFailureToast: Toast.LONG,
   });
 
+  // Rows the server sends that cannot be drawn or opened are left out.
+  const entries = useMemo(() => list.rows.filter(isEntry), [list.rows]);
+
   const choose = (index: number) => {
     filter.current = COMPLAINT_TABS[index].status;
     setSelected(index);
@@ -113,6 +122,7 @@ export function ComplaintRecord() {
       <RefreshList<ComplaintEntry>
         testID="complaint-list"
         {...list.listProps}
+        data={entries}
         keyExtractor={(entry, index) => `${shownText(entry?.id)}-${index}`}
         getItemLayout={rowLayout}
         renderItem={({ item }) => (

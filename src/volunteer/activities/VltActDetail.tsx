@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { isAndroid } from '../../platform/flavour';
 import { WebView } from '../../platform/webview';
 import { timeFormat } from '../../services/CommonUtils';
-import { saveSession, type SessionRecord } from '../../services/session';
+import { storeUserReply, type SessionRecord } from '../../services/session';
 import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
 import { useNav } from '../../shell/navigation';
@@ -149,7 +149,7 @@ export function VltActDetail() {
     sending.current = false;
     if (live.current) setBusy(false);
     if (result.status) {
-      if (result.data) await saveSession(result.data);
+      await storeUserReply(result.data);
       if (live.current) setSignUp('joined');
     }
     Toast.show(result.message, Toast.SHORT);

@@ -195,11 +195,14 @@ describe('activity detail', () => {
     expect((await loadSession()).userData).toMatchObject({ joined_activities: true });
   });
 
-  it('signs up without a record in the reply and keeps the stored one', async () => {
+  it.each([
+    ['without a record', 'nodata'],
+    ['with an empty record', 'norows'],
+  ])('signs up on a reply %s and keeps the stored one', async (_, mode) => {
     server.state.data.vltActivities = [activity(8)];
     await openDetail(8);
     const before = await loadSession();
-    await fault(server, '/activity/join/', 'nodata');
+    await fault(server, '/activity/join/', mode);
     await fireEvent.press(button());
     await settle();
     expect(button().props.accessibilityLabel).toBe('已报名');

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppEventBus } from '../../services/AppEventBus';
 import { appImage } from '../../services/images';
-import { loadSession, saveSession, type SessionRecord } from '../../services/session';
+import { loadSession, storeUserReply, type SessionRecord } from '../../services/session';
 import { settings } from '../../services/settings';
 import { Toast } from '../../services/Toast';
 import { useNav } from '../../shell/navigation';
@@ -45,7 +45,7 @@ export function VltAuthService() {
     if (live.current) setBusy(false);
     if (result.status) {
       if (!result.data) return;
-      await saveSession(result.data);
+      await storeUserReply(result.data);
       Toast.show(ALREADY_REGISTERED, Toast.LONG);
       AppEventBus.emit('updateUserInfo');
       if (live.current) back();

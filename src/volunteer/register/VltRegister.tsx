@@ -3,8 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DatePicker } from '../../platform/datePicker';
+import { AppEventBus } from '../../services/AppEventBus';
 import { timeFormat } from '../../services/CommonUtils';
-import { saveSession, type CustomerRecord } from '../../services/session';
+import { storeUserReply, type CustomerRecord } from '../../services/session';
 import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
 import { useNav } from '../../shell/navigation';
@@ -119,9 +120,11 @@ export function VltRegister() {
       return;
     }
     if (result.data) {
-      await saveSession(result.data);
+      await storeUserReply(result.data);
       Toast.show(result.message, Toast.LONG);
     }
+    // The hub beneath shows the registered state from the stored record.
+    AppEventBus.emit('updateUserInfo');
     if (live.current) backFrom(params.key);
   };
 

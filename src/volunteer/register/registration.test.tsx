@@ -83,6 +83,15 @@ describe('volunteer consent', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
+  it('keeps the stored record for a reply with an empty record', async () => {
+    const before = await loadSession();
+    await fault(server, '/volunteer/exsit/', 'norows');
+    await openConsent();
+    await confirm();
+    await settle();
+    expect(await loadSession()).toEqual(before);
+  });
+
   it('does nothing more for a reply without data', async () => {
     await fault(server, '/volunteer/exsit/', 'nodata');
     const view = await openConsent();
@@ -223,6 +232,27 @@ describe('volunteer registration form', () => {
     ]);
     expect((await loadSession()).userData).toMatchObject({ is_volunteer: true });
     expect(toast.mock.calls).toEqual([['注册成功', Toast.LONG]]);
+    expect(view.names()).toEqual(['Below']);
+  });
+
+  it('tells the hub once the new record is stored', async () => {
+    const heard = jest.fn(async () => (await loadSession()).userData?.is_volunteer);
+    const sub = AppEventBus.addListener('updateUserInfo', heard);
+    await openForm();
+    await fillAll();
+    await register();
+    sub.remove();
+    expect(heard).toHaveBeenCalledTimes(1);
+    await expect(heard.mock.results[0]!.value).resolves.toBe(true);
+  });
+
+  it('keeps the stored record for a reply with an empty record, and still closes', async () => {
+    const before = await loadSession();
+    await fault(server, '/volunteer/register/', 'norows');
+    const view = await openForm();
+    await fillAll();
+    await register();
+    expect(await loadSession()).toEqual(before);
     expect(view.names()).toEqual(['Below']);
   });
 

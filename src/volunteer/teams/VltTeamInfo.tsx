@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isAndroid } from '../../platform/flavour';
-import { saveSession, type SessionRecord } from '../../services/session';
+import { storeUserReply, type SessionRecord } from '../../services/session';
 import { settings } from '../../services/settings';
 import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
@@ -105,8 +105,7 @@ export function VltTeamInfo() {
     if (code === '1') {
       Toast.show(result.message, Toast.SHORT);
     } else if (code === '2') {
-      // A reply without the record leaves the stored one as it is.
-      if (result.data) await saveSession(result.data);
+      await storeUserReply(result.data);
       if (live.current) setTakeIn(true);
       Toast.show(result.message, Toast.SHORT);
     }

@@ -2,7 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loadSession, saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
-import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
+import {
+  alterReplies,
+  seedSession,
+  useInProcessDevServer,
+  type DevServer,
+} from '../../testing/devserver';
 import { askedPaths, fault, reachEnd, settle } from '../testing/lists';
 import { renderRoutes } from '../testing/stack';
 import { defaultTeamLogo } from './VltTeamInfo';
@@ -133,6 +138,16 @@ describe('team detail', () => {
     expect(joinButton('已加入').props.accessibilityState.disabled).toBe(true);
     expect((await loadSession()).userData).toMatchObject({ id: 1, token: 'seed-token-0001' });
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('joins on a reply with an empty record and keeps the stored one', async () => {
+    await openTeam(502);
+    const before = await loadSession();
+    alterReplies('/team/join/', (reply) => ({ ...reply, data: {} }));
+    await fireEvent.press(joinButton('加入'));
+    await settle();
+    expect(joinButton('已加入')).toBeTruthy();
+    expect(await loadSession()).toEqual(before);
   });
 
   it('shows the message of status code 1 and stays at "加入"', async () => {
