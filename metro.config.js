@@ -10,6 +10,8 @@ const cacheRoot = path.join(__dirname, '.cache', 'metro');
 fs.mkdirSync(cacheRoot, { recursive: true });
 config.cacheStores = [new FileStore({ root: cacheRoot })];
 config.fileMapCacheDirectory = cacheRoot;
+// The browser's QR decoder ships as one of the app's assets.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 // Build settings are inlined into the code, so a cached module must not outlive a changed one.
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))

@@ -1,5 +1,5 @@
 // Traffic and culture screens in the browser, opened from the home screen's boxes and tiles as a
-// user would, on the devserver's seeded places, with the stand-in map and position.
+// user would, on the devserver's seeded places, with the stand-in map and the browser's position.
 import assert from 'node:assert/strict';
 
 import { APP_URL, setUpStack, shot, dev, signedInTest } from './support/harness.mjs';
@@ -152,34 +152,39 @@ appTest('the institution list shows picture cards from the culture hub', async (
   assert.match(asked.headers.authorization, /^Bearer \S+$/);
 });
 
-appTest('road conditions show the page at the stand-in position with the legend', async (page) => {
-  await openBox(page, '掌上交通', '掌上公交');
-  await button(page, '路况查询').click();
-  await heading(page, '路况查询').waitFor();
-  const frame = await topFrame(page, (url) => url.includes('road_station.html'));
-  const url = new URL(frame.url());
-  assert.equal(url.pathname, '/customer/app/gaode/road_station.html');
-  assert.equal(url.searchParams.get('longitude'), '112.855374');
-  assert.equal(url.searchParams.get('latitude'), '35.495253');
-  for (const text of ['实时路况', '拥堵', '缓行', '畅通', '更新时间'])
-    await onTop(page, text).waitFor();
-  await settle(page);
-  await shot(page, 'traffic-road-situation');
-  const options = await page.evaluate(() => window.__quellmoor.positionRequests());
-  assert.deepEqual(options, [{ enableHighAccuracy: false, timeout: 20000, maximumAge: 1000 }]);
-});
-
 appTest(
-  'road conditions stay on the default position when the location is refused',
-  async (page) => {
-    await page.evaluate(() => window.__quellmoor.setPermission('location', 'denied'));
+  "road conditions follow the browser's position once the user allows it",
+  async (page, app) => {
+    await app.context.grantPermissions(['geolocation'], { origin: APP_URL });
+    await app.context.setGeolocation({ longitude: 112.8716, latitude: 35.5102 });
     await openBox(page, '掌上交通', '掌上公交');
     await button(page, '路况查询').click();
-    const frame = await topFrame(page, (url) => url.includes('road_station.html'));
-    assert.match(frame.url(), /longitude=112\.851274&latitude=35\.497553$/);
+    await heading(page, '路况查询').waitFor();
+    const frame = await topFrame(page, (url) => url.includes('longitude=112.8716'));
+    const url = new URL(frame.url());
+    assert.equal(url.pathname, '/customer/app/gaode/road_station.html');
+    assert.equal(url.search, '?longitude=112.8716&latitude=35.5102');
+    // The operator's map stands on the position.
+    assert.equal(await frame.locator('#where').textContent(), '112.871600, 35.510200');
+    for (const text of ['实时路况', '拥堵', '缓行', '畅通', '更新时间'])
+      await onTop(page, text).waitFor();
+    await settle(page);
+    await shot(page, 'traffic-road-situation');
+  },
+);
+
+appTest(
+  'road conditions stay on the default position when the browser refuses the location',
+  async (page) => {
+    // Nothing granted: the headless browser turns the prompt down.
+    await openBox(page, '掌上交通', '掌上公交');
+    await button(page, '路况查询').click();
+    await topFrame(page, (url) => url.includes('road_station.html'));
+    await page.waitForTimeout(300);
+    const frame = await topFrame(page);
+    assert.match(frame.url(), /\?longitude=112\.851274&latitude=35\.497553$/);
+    assert.equal(await frame.locator('#where').textContent(), '112.851274, 35.497553');
     assert.equal(await page.getByRole('alert').count(), 0);
-    const asked = await page.evaluate(() => window.__quellmoor.positionRequests());
-    assert.deepEqual(asked, []);
   },
 );
 

@@ -175,11 +175,15 @@ signedInTest(
   },
 );
 
-// The QR scanner: the browser's stand-in view takes a code's text from the test (or a person).
+// The QR scanner: this browser has no camera, so the scanner takes a code's text typed into its
+// entry (the camera itself is driven in camera.e2e.mjs).
 const VOLUNTEER_SITE = new URL('/volunteer-site', APP_URL).href;
 const activityCode = (rest) => `${VOLUNTEER_SITE}/index.php?m=volunteer&c=activity&a=${rest}`;
 const volunteer = seedSession({ is_volunteer: true, id_card: '110101199003070011' });
-const scanQr = (page, text) => page.evaluate((t) => window.__quellmoor.scanQr(t), text);
+async function scanQr(page, text) {
+  await page.getByRole('textbox', { name: '二维码内容' }).fill(text);
+  await page.getByRole('button', { name: '识别' }).click();
+}
 
 async function openScannerFromHome(page) {
   await page.getByRole('button', { name: '扫一扫' }).first().click();
@@ -237,10 +241,8 @@ signedInTest(
     await heading(page, '扫描').waitFor({ state: 'detached' });
     assert.deepEqual(await page.evaluate(() => window.__quellmoor.openedLinks()), [address]);
 
-    // A person tries the stand-in by typing the code's text.
     await openScannerFromHome(page);
-    await page.getByRole('textbox', { name: '二维码内容' }).fill('6901234567892');
-    await page.getByRole('button', { name: '识别' }).click();
+    await scanQr(page, '6901234567892');
     const alert = await answerAlert(page, '扫描结果为：6901234567892');
     await shot(page, 'qr-plain-text');
     await alert.getByRole('button', { name: 'OK' }).click();

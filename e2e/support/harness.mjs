@@ -41,7 +41,7 @@ export function setUpStack() {
       watched.lines.push(`devserver: ${line}`);
     };
     const devserver = await startDevServer({ server: createDevServer({ log }) });
-    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    const browser = await launchChromium();
     stack = { devserver, browser };
   });
   beforeEach(() => {
@@ -66,6 +66,14 @@ export function setUpStack() {
   };
 }
 
+/** A headless Chromium of its own, with flags added to the usual ones (a fake camera, say). */
+export function launchChromium(extraArgs = []) {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs(), ...extraArgs],
+  });
+}
+
 /** The shared browser, for tests that open their own contexts. */
 export function browser() {
   return stack.browser;
@@ -77,11 +85,12 @@ export function devserverLog() {
 }
 
 /**
- * Opens the app in a new phone-sized context. `storage` preloads AsyncStorage (localStorage) records
- * as the app's store writes them: { userInfo: {...} } and so on.
+ * Opens the app in a new phone-sized context, in the shared browser unless `browser` says another.
+ * `storage` preloads AsyncStorage (localStorage) records as the app's store writes them:
+ * { userInfo: {...} } and so on.
  */
-export async function openApp({ storage, path: at = '/' } = {}) {
-  const context = await stack.browser.newContext({
+export async function openApp({ storage, path: at = '/', browser: own = stack.browser } = {}) {
+  const context = await own.newContext({
     viewport: { width: 375, height: 740 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',

@@ -1,33 +1,20 @@
 import * as Location from 'expo-location';
 
+import { askPosition } from './shared';
 import type { PositionAnswer, PositionOptions } from './types';
 
 export type { Position, PositionAnswer, PositionOptions } from './types';
 
-function fromObject(object: Location.LocationObject | null): PositionAnswer {
-  if (!object) return null;
-  const { longitude, latitude } = object.coords;
-  return Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : null;
-}
-
 /** Asks once for the current position; never rejects. The caller holds the permission. */
-export async function getCurrentPosition(options: PositionOptions): Promise<PositionAnswer> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), options.timeout);
-  });
-  const asked = (async () => {
-    const recent = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge });
-    if (recent) return fromObject(recent);
-    return fromObject(
-      await Location.getCurrentPositionAsync({
-        accuracy: options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
-      }),
-    );
-  })().catch(() => null);
-  try {
-    return await Promise.race([asked, late]);
-  } finally {
-    clearTimeout(timer);
-  }
+export function getCurrentPosition(options: PositionOptions): Promise<PositionAnswer> {
+  return askPosition(
+    {
+      recent: (maxAge) => Location.getLastKnownPositionAsync({ maxAge }),
+      current: ({ enableHighAccuracy }) =>
+        Location.getCurrentPositionAsync({
+          accuracy: enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+        }),
+    },
+    options,
+  );
 }

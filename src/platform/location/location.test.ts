@@ -1,44 +1,81 @@
-// The browser stand-in: a fixed position near the centre, or what a browser test scripts.
+// The browser's position through expo-location's own web module, over a stand-in for the
+// browser's geolocation that answers as a browser does: through callbacks, later.
 import { getCurrentPosition } from './index.web';
 
-// Jest resolves the phone's twin of the hooks, which puts nothing on the window.
-jest.mock('../hooks', () => jest.requireActual('../hooks/index.web'));
+jest.mock('expo-location/build/ExpoLocation', () =>
+  jest.requireActual('expo-location/build/ExpoLocation.web'),
+);
+jest.mock('expo-location/build/LocationEventEmitter', () =>
+  jest.requireActual('expo-location/build/LocationEventEmitter.web'),
+);
 
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-const hooks = () => (window as unknown as { __quellmoor: Hooks }).__quellmoor;
+type Answer = { coords: { longitude: number; latitude: number } } | { code: number } | 'silent';
 
 const OPTIONS = { enableHighAccuracy: false, timeout: 20000, maximumAge: 1000 };
+const asked: PositionOptions[] = [];
+let answer: Answer;
 
-beforeEach(() => jest.useFakeTimers());
+beforeAll(() => {
+  const geolocation = {
+    getCurrentPosition(
+      success: (position: unknown) => void,
+      failure: (error: unknown) => void,
+      options: PositionOptions,
+    ) {
+      asked.push(options);
+      if (answer === 'silent') return;
+      const given = answer;
+      setTimeout(() => {
+        if ('code' in given) failure({ ...given, PERMISSION_DENIED: 1 });
+        else success({ coords: { accuracy: 30, ...given.coords }, timestamp: Date.now() });
+      }, 50);
+    },
+  };
+  Object.defineProperty(globalThis, 'navigator', { value: { geolocation }, configurable: true });
+});
+afterAll(() => {
+  delete (globalThis as { navigator?: unknown }).navigator;
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  asked.length = 0;
+});
 afterEach(() => jest.useRealTimers());
 
-describe('browser position stand-in', () => {
-  it('answers a fixed position near the city centre at once, and records what was asked', async () => {
-    const position = await getCurrentPosition(OPTIONS);
-    expect(position).toEqual({ longitude: 112.855374, latitude: 35.495253 });
-    expect(hooks().positionRequests()).toEqual([OPTIONS]);
-  });
-
+describe('the browser position', () => {
+  // First: until a position has come, nothing is remembered.
   it.each([
-    ['a refusal', 'refuse', 0, 0, null],
-    ['no answer', 'silent', 0, 20000, null],
-    ['a position later than the timeout', { longitude: 1, latitude: 2 }, 30000, 20000, null],
-    [
-      'a position after a delay',
-      { longitude: 1, latitude: 2 },
-      800,
-      800,
-      { longitude: 1, latitude: 2 },
-    ],
-  ])('answers %s as scripted', async (_c, answer, delay, settlesAt, expected) => {
-    hooks().setPosition(answer, delay);
+    ['a refusal', { code: 1 }, 50],
+    ['an unavailable position', { code: 2 }, 50],
+    ['no answer', 'silent' as const, 20000],
+  ])('answers nothing for %s', async (_case, given, settlesAt) => {
+    answer = given;
     let result: unknown = 'pending';
     void getCurrentPosition(OPTIONS).then((value) => (result = value));
-    if (settlesAt > 0) {
-      await jest.advanceTimersByTimeAsync(settlesAt - 1);
-      expect(result).toBe('pending');
-    }
+    await jest.advanceTimersByTimeAsync(settlesAt - 1);
+    expect(result).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
-    expect(result).toEqual(expected);
+    expect(result).toBeNull();
+  });
+
+  it("hands the browser the caller's maximum age and timeout, and keeps to that age", async () => {
+    const first = { longitude: 112.8716, latitude: 35.5102 };
+    answer = { coords: first };
+    const position = getCurrentPosition(OPTIONS);
+    await jest.advanceTimersByTimeAsync(50);
+    await expect(position).resolves.toEqual(first);
+    expect(asked).toEqual([expect.objectContaining(OPTIONS)]);
+
+    answer = { coords: { longitude: 112.9, latitude: 35.6 } };
+    await jest.advanceTimersByTimeAsync(900);
+    await expect(getCurrentPosition(OPTIONS)).resolves.toEqual(first);
+    expect(asked).toHaveLength(1);
+
+    await jest.advanceTimersByTimeAsync(200);
+    const later = getCurrentPosition(OPTIONS);
+    await jest.advanceTimersByTimeAsync(50);
+    await expect(later).resolves.toEqual({ longitude: 112.9, latitude: 35.6 });
+    expect(asked).toHaveLength(2);
   });
 });
