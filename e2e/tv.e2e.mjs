@@ -218,10 +218,9 @@ signedInTest('someone who is not a volunteer is sent to the volunteer hub', asyn
   await heading(page, '志愿者服务中心').waitFor();
   await page.getByRole('button', { name: '返回' }).last().click();
   await heading(page, '扫描').waitFor();
-  // The same code again does nothing; the scanner stays.
+  // Read again after coming back, the same code is handled again.
   await scanQr(page, code);
-  await page.waitForTimeout(300);
-  assert.equal(await heading(page, '志愿者服务中心').count(), 0);
+  await heading(page, '志愿者服务中心').waitFor();
   assert.deepEqual(await requestsTo('/volunteer/activity/join/'), []);
 });
 
