@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { homeRoutes } from '../../home/routes';
 import { AppEventBus } from '../../services/AppEventBus';
@@ -75,6 +76,13 @@ describe('volunteer hub', () => {
       expect(screen.getByText(tile)).toBeTruthy();
     const auth = fetchSpy.mock.calls.map(([, init]) => init.headers.authorization);
     expect(new Set(auth)).toEqual(new Set(['Bearer seed-token-0001']));
+  });
+
+  it('draws the banner the window wide and a quarter of its height high', async () => {
+    await openHub();
+    const { width, height } = Dimensions.get('window');
+    expect(width).not.toBe(height);
+    expect(screen.getByTestId('volunteer-banner')).toHaveStyle({ width, height: height / 4 });
   });
 
   it('cuts titles past 25 characters and summaries past 15, and shows the stand-in picture', async () => {

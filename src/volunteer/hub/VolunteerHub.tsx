@@ -28,7 +28,7 @@ function readSession(): Promise<SessionRecord> {
 export function VolunteerHub() {
   const { navigation, open } = useNav();
   const params = (useRoute().params ?? {}) as { title?: unknown };
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [userInfo, setUserInfo] = useState<SessionRecord | null>(null);
   const [articles, setArticles] = useState<VolunteerArticle[]>([]);
   const [population, setPopulation] = useState('');
@@ -112,7 +112,7 @@ export function VolunteerHub() {
   const articleTitle = typeof params.title === 'string' ? params.title : '';
   return (
     <ScrollView style={styles.page} testID="volunteer-hub">
-      <Banner width={width} height={width / 4} />
+      <Banner width={width} height={height / 4} />
       <View style={styles.totals}>
         <Text style={styles.totalText} numberOfLines={1}>
           {'累计服务人数 '}
