@@ -32,3 +32,11 @@ export function authorized<T = any>(
   };
   return before(request, setHeader)(configCopy(AppConfig));
 }
+
+/**
+ * Whether a path segment reads as "." or ".." (percent-encoded dots too): an address parser folds
+ * such a segment away and the request goes to another path, so it cannot carry a value.
+ */
+export function isDotSegment(segment: string): boolean {
+  return /^(?:\.|%2e){1,2}$/i.test(segment);
+}
