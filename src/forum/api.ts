@@ -1,5 +1,5 @@
 import { apiBase } from '../services/AppConfig';
-import { authorized, isDotSegment, multipart } from '../services/api';
+import { authorized, encodeSegment, multipart } from '../services/api';
 import { HttpClient, type ApiResult } from '../services/HttpClient';
 import type { CommentRecord, PostCategoryConfig, PostRecord, PostRow } from './records';
 
@@ -15,8 +15,7 @@ export interface Rows<T> {
 // and goes as a missing one.
 function seg(value: unknown): string {
   const raw = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  const encoded = encodeURIComponent(raw);
-  return isDotSegment(encoded) ? '' : encoded;
+  return encodeSegment(raw);
 }
 
 function get<T>(token: Token, path: string, query?: Record<string, unknown>) {

@@ -40,3 +40,12 @@ export function authorized<T = any>(
 export function isDotSegment(segment: string): boolean {
   return /^(?:\.|%2e){1,2}$/i.test(segment);
 }
+
+/**
+ * A value as one path segment, fully percent-encoded so it cannot reach another path, a query or
+ * a fragment; "." or "..", which no segment can carry, goes as a missing one.
+ */
+export function encodeSegment(value: string): string {
+  const encoded = encodeURIComponent(value);
+  return isDotSegment(encoded) ? '' : encoded;
+}

@@ -199,12 +199,18 @@ describe('TV programme guide', () => {
     expect(screen.queryAllByRole('button', { name: /星期/ })).toHaveLength(0);
   });
 
-  it('asks for no schedule of a station without an id', async () => {
-    server.state.data.tvStations = [{ name: '无号频道', order: 1 }];
+  it.each([
+    ['no id', {}],
+    ['a blank id', { id: ' ' }],
+    ['an id that cannot be one path segment', { id: '..' }],
+  ])('asks for no schedule of a station with %s', async (_, id) => {
+    server.state.data.tvStations = [{ name: '无号频道', order: 1, ...id }];
     await openGuide();
     await screen.findByText('无号频道');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(schedulesAsked()).toEqual([]);
+    expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual([
+      expect.stringContaining('/television/list'),
+    ]);
   });
 
   it('shows the station chosen last when an earlier switch answers after it', async () => {

@@ -5,6 +5,7 @@ import { Toast } from '../../services/Toast';
 import {
   fetchProgramme,
   fetchTvStations,
+  hasScheduleId,
   type ProgrammeDay,
   type ProgrammeEntry,
   type TvStation,
@@ -40,7 +41,7 @@ export function useProgrammeGuide() {
 
   /**
    * Loads a station's days; answers whether the chosen station's schedule came. A failure shows no
-   * days: those on show belong to the station chosen before. A station without an id has none.
+   * days: those on show belong to the station chosen before. A station without a usable id has none.
    */
   const fetchNoticeContentByType = useCallback(async (id: StationId): Promise<boolean> => {
     const showDays = (sorted: ProgrammeDay[]) => {
@@ -49,7 +50,7 @@ export function useProgrammeGuide() {
       setIndex(0);
       setContent(programmesOf(sorted[0]));
     };
-    if (String(id).trim() === '') {
+    if (!hasScheduleId(id)) {
       showDays([]);
       return true;
     }

@@ -84,7 +84,9 @@ describe('PostCategoryList', () => {
     forum.fetchSpy.mockImplementation(async (input: any, init: any) => {
       if (!String(input).includes('/posts/list/15/')) return serve(input, init);
       const rows = [null, { id: '', title: '无号帖' }, { id: 999, title: '第二页的帖子' }];
-      return { text: async () => JSON.stringify({ status: true, message: '', data: { rows } }) };
+      return {
+        text: async () => JSON.stringify({ status: true, message: '', data: { rows } }),
+      } as unknown as Response;
     });
     const { navigation } = await open();
     await reachEnd('post-category-list', 15);
