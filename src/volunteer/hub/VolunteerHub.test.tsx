@@ -211,6 +211,22 @@ describe('volunteer hub', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('QrCode');
   });
 
+  it('leaves out article rows that are no rows or have no id', async () => {
+    const rows = [null, 7, article(0, { id: '' }), article(1)];
+    fetchSpy.mockRestore();
+    const serve = globalThis.fetch;
+    fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) =>
+      String(input).includes('/volunteer/article/')
+        ? ({
+            text: async () => JSON.stringify({ status: true, message: '', data: { rows } }),
+          } as unknown as Response)
+        : serve(input, init),
+    );
+    await openHub();
+    expect(screen.getByText('文章1')).toBeTruthy();
+    expect(screen.queryByText('文章0')).toBeNull();
+  });
+
   it('takes a reply with status true and no data without a crash', async () => {
     await server.handle({
       method: 'POST',
