@@ -10,7 +10,7 @@ import { open, useNav } from '../../shell/navigation';
 import { PagedListFooter, RefreshList, usePagedList } from '../../widgets';
 import { hasKey, keptRows } from '../../widgets/pageRows';
 import { fetchCategoryConfig, fetchCategoryPage } from '../api';
-import { listOf, textOf, type GroupHeader, type PostRow } from '../records';
+import { recordsOf, textOf, type GroupHeader, type PostRow } from '../records';
 import { INFO_ITEM_HEIGHT } from '../widgets';
 import { FilterBar } from './FilterBar';
 import { filterText, type FilterChoice } from './filterText';
@@ -85,7 +85,7 @@ export function PostCategoryList({ route }: Props) {
     void (async () => {
       await refresh();
       const result = await fetchCategoryConfig(token, category);
-      if (live && result.status) setGroups(listOf<GroupHeader>(result.data?.group_headers));
+      if (live && result.status) setGroups(recordsOf<GroupHeader>(result.data?.group_headers));
     })();
     return () => {
       live = false;
