@@ -55,7 +55,13 @@ test('the dashboard shows the carousel, tiles, weather, boxes and the latest new
       await screen.getByText(text, { exact: true }).first().waitFor();
     }
     // Three news rows: the long title cut at 18 with "...", the date as yyyy-MM-dd.
-    await screen.getByText('滨江大道夜景亮化工程全面完工，沿江五...', { exact: true }).waitFor();
+    const cutTitle = screen.getByText('滨江大道夜景亮化工程全面完工，沿江五...', { exact: true });
+    await cutTitle.waitFor();
+    // The cut title reads whole at 375 wide: the row's own line cut hides none of it.
+    const clipped = await cutTitle.evaluate(
+      (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+    );
+    assert.equal(clipped, false, 'the cut title is clipped again by the row');
     await screen.getByText('发布时间:2024-11-20', { exact: true }).waitFor();
     const rowPictures = await screen.locator('img[src*="/.uploads/news/"]').count();
     assert.ok(rowPictures >= 3 + 4, `pictures of rows and slides: ${rowPictures}`);

@@ -122,7 +122,7 @@ test('an electricity bill is paid at the cashier, confirmed, and shows in the re
   }
 });
 
-test('a cancelled, unanswered or failed payment is told and the bill stays to pay', async () => {
+test('an unpaid order can be paid again; a pending one is not paid twice', async () => {
   const app = await openFromSearch({ userInfo: verified() }, '电费', '电费');
   const { page } = app;
   try {
@@ -133,30 +133,30 @@ test('a cancelled, unanswered or failed payment is told and the bill stays to pa
     for (const [answer, told] of [
       ['6001', '您已取消付款'],
       ['4000', '订单支付失败'],
-      ['8000', '正在处理中,请稍候'],
     ]) {
       await answerCashier(page, answer);
       await pay.click();
       await toast(page, told).waitFor();
       await heading(page, '账单详情').waitFor();
+      await page.waitForFunction(
+        () => !document.querySelector('[aria-label="支付 86.40"][aria-disabled="true"]'),
+      );
     }
     await shot(page, 'payment-cancelled');
-    // No outcome at all: nothing is told, and the bill can be paid again.
-    await answerCashier(page, 'none');
+    // Alipay is still processing: the order waits, and a second press pays nothing.
+    await answerCashier(page, '8000');
     await pay.click();
+    await toast(page, '正在处理中,请稍候').waitFor();
+    await text(page, '正在处理中,请稍候').waitFor();
+    assert.equal(await pay.getAttribute('aria-disabled'), 'true');
+    await pay.click({ force: true });
     await page.waitForTimeout(300);
-    await cashier(page)
-      .waitFor({ state: 'detached' })
-      .catch(() => undefined);
-    assert.equal(await heading(page, '支付结果').count(), 0);
-    await pay.click();
-    await cashier(page).waitFor();
-    await cashier(page).getByRole('button', { name: '取消' }).click();
-    await toast(page, '您已取消付款').last().waitFor();
+    assert.equal(await cashier(page).count(), 0);
+    await shot(page, 'payment-pending');
     const fees = (await dev('GET', '/__dev/requests')).filter(
       (r) => r.path === '/pay/alipay/water/fee',
     );
-    assert.equal(fees.length, 5);
+    assert.equal(fees.length, 3);
     assert.equal((await dev('GET', '/__dev/state', undefined, { name: 'payRecords' })).length, 3);
     assert.deepEqual(app.errors, []);
   } finally {
@@ -164,7 +164,7 @@ test('a cancelled, unanswered or failed payment is told and the bill stays to pa
   }
 });
 
-test('bad replies leave the bill empty and the records as they were, without a crash', async () => {
+test('a bad bill reply says why and offers no payment, without a crash', async () => {
   await dev('POST', '/__dev/faults', { path: '/electricity/order/', mode: 'malformed', times: 1 });
   const app = await openFromSearch({ userInfo: verified() }, '电费', '电费');
   const { page } = app;
@@ -173,11 +173,11 @@ test('bad replies leave the bill empty and the records as they were, without a c
     await onTop(page, 'input[placeholder="请输入用户编号"]').fill('1');
     await button(page, '下一步').click();
     await heading(page, '账单详情').waitFor();
-    await button(page, '支付 0').waitFor();
-    await page.waitForTimeout(300);
+    await text(page, '网络错误').waitFor();
     await shot(page, 'payment-bill-empty');
+    assert.equal(await button(page, '支付 0').count(), 0);
+    assert.equal(await text(page, '应交金额').count(), 0);
     assert.equal(await text(page, '林小明').count(), 0);
-    assert.equal(await page.getByTestId('toast').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -15,6 +15,10 @@ test('the app opens on the tab bar with its four labels', async () => {
     const selected = app.page.getByRole('tab', { selected: true });
     assert.equal(await selected.getAttribute('aria-label'), '首页');
     await shot(app.page, 'tabs');
+    // A selected icon keeps its drawing under the tint.
+    await app.page.getByRole('tab', { name: '资讯' }).click();
+    await app.page.getByRole('tab', { name: '资讯', selected: true }).waitFor();
+    await shot(app.page, 'tabs-news-selected');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

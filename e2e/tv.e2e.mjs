@@ -158,20 +158,19 @@ signedInTest('the programme guide shows a station by day and switches stations',
 signedInTest(
   'the guide answers a broken station list with its toast and stays usable',
   async (page) => {
-    await dev('POST', '/__dev/faults', { path: '/television/', mode: 'malformed', times: 2 });
+    await dev('POST', '/__dev/faults', { path: '/television/list', mode: 'malformed', times: 1 });
     await tapFeature(page, '节目预告');
     await heading(page, '节目预告').waitFor();
     await toast(page, '获取数据失败').first().waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await toast(page, '获取数据失败').count(), 1);
     await page.getByRole('button', { name: '频道切换' }).click();
     await page.getByText('切换电视台', { exact: true }).waitFor();
     await shot(page, 'guide-failed');
     await page.getByTestId('station-panel-backdrop').click({ position: { x: 20, y: 300 } });
     await page.getByText('切换电视台', { exact: true }).waitFor({ state: 'detached' });
-    const asked = await requestsTo('/television/programme/');
-    assert.deepEqual(
-      asked.map((r) => r.path),
-      ['/api/v1/television/programme/'],
-    );
+    // No station, no schedule to ask for.
+    assert.deepEqual(await requestsTo('/television/programme/'), []);
   },
 );
 
@@ -223,10 +222,9 @@ signedInTest('someone who is not a volunteer is sent to the volunteer hub', asyn
   await heading(page, '志愿者服务中心').waitFor();
   await page.getByRole('button', { name: '返回' }).last().click();
   await heading(page, '扫描').waitFor();
-  // The same code again does nothing; the scanner stays.
+  // Read again after coming back, the same code is handled again.
   await scanQr(page, code);
-  await page.waitForTimeout(300);
-  assert.equal(await heading(page, '志愿者服务中心').count(), 0);
+  await heading(page, '志愿者服务中心').waitFor();
   assert.deepEqual(await requestsTo('/volunteer/activity/join/'), []);
 });
 

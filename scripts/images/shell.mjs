@@ -1,5 +1,6 @@
 // Tab bar, header and start-screen pictures. Tab icons are tinted by the app, so they are drawn in
-// one dark colour: the selected ones filled, the others as outlines.
+// one dark colour: the selected ones filled, the others as outlines. The tint keeps only a
+// picture's shape, so the inner lines of a filled icon are cut out of it, never painted in white.
 const INK = '#333333';
 
 function tab(name, active, paint) {
@@ -41,7 +42,7 @@ const news = (ctx, active) => {
   ctx.roundRect(3, 2.5, 16, 17, 2);
   if (active) ctx.fill();
   else ctx.stroke();
-  ctx.strokeStyle = active ? '#ffffff' : ctx.strokeStyle;
+  if (active) ctx.globalCompositeOperation = 'destination-out';
   ctx.beginPath();
   for (const y of [7, 11, 15]) {
     ctx.moveTo(6.5, y);
@@ -58,7 +59,7 @@ const message = (ctx, active) => {
   ctx.lineTo(11, 16.5);
   if (active) ctx.fill();
   ctx.stroke();
-  ctx.fillStyle = active ? '#ffffff' : ctx.fillStyle;
+  if (active) ctx.globalCompositeOperation = 'destination-out';
   for (const x of [7, 11, 15]) {
     ctx.beginPath();
     ctx.arc(x, 10, 1.3, 0, Math.PI * 2);

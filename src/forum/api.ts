@@ -1,5 +1,5 @@
 import { apiBase } from '../services/AppConfig';
-import { authorized, multipart } from '../services/api';
+import { authorized, encodeSegment, multipart } from '../services/api';
 import { HttpClient, type ApiResult } from '../services/HttpClient';
 import type { CommentRecord, PostCategoryConfig, PostRecord, PostRow } from './records';
 
@@ -11,10 +11,11 @@ export interface Rows<T> {
 }
 
 // Ids come from parameters and replies: each goes into the address as one path segment, so no id
-// can reach another path, a query or a fragment.
+// can reach another path, a query or a fragment. An id of "." or ".." cannot be a segment at all
+// and goes as a missing one.
 function seg(value: unknown): string {
   const raw = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  return encodeURIComponent(raw);
+  return encodeSegment(raw);
 }
 
 function get<T>(token: Token, path: string, query?: Record<string, unknown>) {

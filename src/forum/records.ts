@@ -93,6 +93,13 @@ export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** A list of records as the server sends it; entries that are no records are left out. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return listOf<unknown>(value).filter(
+    (entry): entry is T => typeof entry === 'object' && entry !== null,
+  );
+}
+
 /** A value the server sends as a text or a number, as a text; anything else as "". */
 export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

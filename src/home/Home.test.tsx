@@ -182,6 +182,15 @@ describe('news rows', () => {
     });
   });
 
+  it.each([
+    ['no picture path', { small_img: undefined }],
+    ['an empty one', { small_img: '' }],
+    ['one of the wrong type', { small_img: 7, created_at: { when: 1 } }],
+  ])('asks for no picture, and reads no date, for %s', (_, changes) => {
+    const props = newsRowProps({ ...item('x'), created_at: '', ...(changes as object) } as never);
+    expect(props).toMatchObject({ imgUrl: '', time: '' });
+  });
+
   it('opens the news detail with the item id, from a row and from a slide', async () => {
     await signIn();
     const { navigation } = await renderHome();

@@ -10,8 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { serverRoot } from '../services/AppConfig';
-import { timeFormat } from '../services/CommonUtils';
 import { useNav } from '../shell/navigation';
 import { Theme } from '../shell/Theme';
 import { GROUP, type FeatureItem } from './FeatureCatalogue';
@@ -23,12 +21,12 @@ import { useHomeData } from './useHomeData';
 import { FeatureList } from './widgets/FeatureGrid';
 import { FeatureTile } from './widgets/FeatureTile';
 import { ModuleBox, TallModuleBox } from './widgets/ModuleBox';
-import { clipText, NewsRow, type NewsItem } from './widgets/NewsRow';
+import { NewsRow, newsRowProps, type NewsItem } from './widgets/NewsRow';
 import { WeatherBar } from './widgets/WeatherBar';
 
 /** The personalised row shows this many slots of group 0, then the tile "更多". */
 export const PERSONAL_SLOTS = 11;
-export const NEWS_TITLE_MAX = 18;
+export { NEWS_TITLE_MAX, newsRowProps } from './widgets/NewsRow';
 
 const MORE_TILE = { title: '更多', name: 'more', imgUrl: 'more.png' };
 
@@ -59,16 +57,6 @@ const LEFT_BOXES = [
     route: 'publicLife',
   },
 ];
-
-/** How a news item reads in a row of the home screen. */
-export function newsRowProps(item: NewsItem) {
-  return {
-    title: clipText(item.title, NEWS_TITLE_MAX),
-    description: typeof item.discription === 'string' ? item.discription : '',
-    time: timeFormat(item.created_at, 'yyyy-MM-dd'),
-    imgUrl: serverRoot() + (item.small_img ?? ''),
-  };
-}
 
 /** The home route's header: the screen's own bar in place of the standard one. */
 export const homeOptions: StackNavigationOptions = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ADVANCE_MS, NewsCarousel, SHOW_DELAY_MS } from './NewsCarousel';
 import type { NewsItem } from './widgets/NewsRow';
@@ -37,6 +37,22 @@ describe('NewsCarousel', () => {
     ]);
     await fireEvent.press(screen.getByRole('button', { name: '新闻2' }));
     expect(onPress).toHaveBeenCalledWith(news(2));
+  });
+
+  it('draws no picture for a slide without a picture path', async () => {
+    await render(
+      <NewsCarousel
+        news={[news(1), { ...news(2), small_img: '' }]}
+        width={300}
+        height={100}
+        onPress={jest.fn()}
+      />,
+    );
+    await act(() => jest.advanceTimersByTime(SHOW_DELAY_MS));
+    const pictures = screen
+      .getAllByRole('button')
+      .map((slide) => within(slide).queryAllByTestId('slide-picture').length);
+    expect(pictures).toEqual([1, 0]);
   });
 
   it('advances and loops by itself, and stops its timer when it goes', async () => {

@@ -9,8 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { serverRoot } from '../services/AppConfig';
-import type { NewsItem } from './widgets/NewsRow';
+import { newsPicture, type NewsItem } from './widgets/NewsRow';
 
 // How long a slide stays before the next one comes in.
 export const ADVANCE_MS = 4000;
@@ -90,21 +89,27 @@ export function NewsCarousel({ news = [], width, height, onPress }: Props) {
               dragging.current = false;
             }}
           >
-            {news.map((item, at) => (
-              <Pressable
-                key={String(item.id ?? at)}
-                accessibilityRole="button"
-                accessibilityLabel={String(item.title ?? '')}
-                onPress={() => onPress(item)}
-                style={{ width, height }}
-              >
-                <Image
-                  source={{ uri: serverRoot() + (item.small_img ?? '') }}
+            {news.map((item, at) => {
+              const picture = newsPicture(item?.small_img);
+              return (
+                <Pressable
+                  key={String(item.id ?? at)}
+                  accessibilityRole="button"
+                  accessibilityLabel={String(item.title ?? '')}
+                  onPress={() => onPress(item)}
                   style={{ width, height }}
-                  resizeMode="stretch"
-                />
-              </Pressable>
-            ))}
+                >
+                  {picture ? (
+                    <Image
+                      testID="slide-picture"
+                      source={{ uri: picture }}
+                      style={{ width, height }}
+                      resizeMode="stretch"
+                    />
+                  ) : null}
+                </Pressable>
+              );
+            })}
           </ScrollView>
           <View style={styles.dots} pointerEvents="none" testID="carousel-dots">
             {news.map((item, at) => (

@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { NewsRow, clipText } from '../home/widgets';
-import { serverRoot } from '../services/AppConfig';
-import { timeFormat } from '../services/CommonUtils';
+import { NewsRow, newsRowProps } from '../home/widgets';
 import { useNav } from '../shell/navigation';
 import { RefreshList } from '../widgets';
 import type { NewsItem } from './api';
@@ -19,10 +17,7 @@ export function NewsList() {
   const renderItem = useCallback<ListRenderItem<NewsItem>>(
     ({ item }) => (
       <NewsRow
-        title={clipText(item.title, 18)}
-        description={typeof item.discription === 'string' ? item.discription : ''}
-        time={timeFormat(item.created_at, 'yyyy-MM-dd')}
-        imgUrl={item.small_img ? serverRoot() + item.small_img : ''}
+        {...newsRowProps(item)}
         onPress={() => open('NewsInformation', { config: item.id })}
       />
     ),

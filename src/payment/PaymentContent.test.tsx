@@ -8,6 +8,8 @@ jest.mock('../platform/alipay', () => ({ pay: jest.fn() }));
 const payMock = pay as jest.MockedFunction<typeof pay>;
 
 const bed = paymentTestBed();
+// The devserver's household whose bills are all paid.
+const NO_BILL_DUE = '990100198506150022';
 beforeEach(() => payMock.mockReset());
 
 const payButton = (amount: string | number) =>
@@ -51,24 +53,31 @@ describe('bill detail', () => {
   });
 
   it.each([
-    ['a refusal', () => bed.signIn({ id_card: '000000' }), 1],
-    ['a reply without data', () => bed.fault('/electricity/order/', 'nodata'), 1],
-    ['no usable reply', () => bed.fault('/electricity/order/', 'html'), 0],
-  ])('keeps amount 0 and empty rows on %s, and shows nothing', async (_, arrange, listeners) => {
+    ['an unknown household', () => bed.signIn({ id_card: '000000' }), '未查询到该户的账单', 1],
+    ['no bill due', () => bed.signIn({ id_card: NO_BILL_DUE }), '当前没有待缴电费', 1],
+    ['a reply without a bill', () => bed.fault('/electricity/order/', 'nodata'), '暂无待缴账单', 1],
+    ['no usable reply', () => bed.fault('/electricity/order/', 'html'), '网络错误', 0],
+  ])('shows why on %s, and offers no payment', async (_, arrange, notice, listeners) => {
     await arrange();
     await mountPaymentStack('paymentContent');
-    await waitFor(async () =>
-      expect(await bed.received('/pay/alipay/electricity')).toHaveLength(1),
-    );
+    await screen.findByText(notice);
     await waitFor(() => expect(AppEventBus.listenerCount('alipayResult')).toBe(listeners));
-    expect(payButton(0)).toBeTruthy();
-    expect(screen.queryByText('林小明')).toBeNull();
     expect(bed.toasts()).toEqual([]);
-    // Without a bill there is nothing to pay: no order text is asked for.
-    await fireEvent.press(alipayRow());
-    await fireEvent.press(payButton(0));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // No amount 0 to pay, no method and no pay button.
+    for (const text of ['应交金额', '支付宝']) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByRole('button', { name: /^支付/ })).toBeNull();
     expect(await bed.received('/pay/alipay/water/fee')).toEqual([]);
+  });
+
+  it('shows the amount 0 and empty rows, with payment off, until the bill comes', async () => {
+    await bed.fault('/electricity/order/', 'slow', { delay: 100 });
+    await mountPaymentStack('paymentContent');
+    await screen.findByText('应交金额');
+    expect(screen.queryByText('林小明')).toBeNull();
+    await fireEvent.press(alipayRow());
+    expect(payButton(0)).toBeDisabled();
+    await screen.findByText('林小明', {}, { timeout: 1000 });
+    expect(payButton('86.40')).toBeEnabled();
   });
 
   it('sends a user without an ID number to the real-name verification first', async () => {
@@ -130,18 +139,32 @@ describe('paying', () => {
     expect(bed.toasts()).toEqual([]);
   });
 
-  it('takes no second press while the order text is on its way', async () => {
+  it('pays one order once: no second press from its order text to a "not paid"', async () => {
     await bed.fault('/water/fee', 'slow', { delay: 50, times: 1 });
     await openBill();
     await fireEvent.press(alipayRow());
     await fireEvent.press(payButton('86.40'));
     await fireEvent.press(payButton('86.40'));
     await waitFor(() => expect(payMock).toHaveBeenCalledTimes(1));
+    // At Alipay now: the button takes no press until Alipay has answered.
+    expect(payButton('86.40')).toBeDisabled();
+    await fireEvent.press(payButton('86.40'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(await bed.received('/pay/alipay/water/fee')).toHaveLength(1);
-    // Once Alipay has answered, the bill can be paid again.
+    // Not paid: the bill can be paid again.
     await outcome('6001');
     await fireEvent.press(payButton('86.40'));
     await waitFor(() => expect(payMock).toHaveBeenCalledTimes(2));
+  });
+
+  it('frees the button again when no order text comes', async () => {
+    await bed.fault('/water/fee', 'json500', { times: 1 });
+    await openBill();
+    await fireEvent.press(alipayRow());
+    await fireEvent.press(payButton('86.40'));
+    await waitFor(() => expect(payButton('86.40')).toBeEnabled());
+    await fireEvent.press(payButton('86.40'));
+    await waitFor(() => expect(payMock).toHaveBeenCalledTimes(1));
   });
 });
 
@@ -167,16 +190,10 @@ describe('payment outcome', () => {
   });
 
   it.each([
-    ['8000', '正在处理中,请稍候'],
     ['4000', '订单支付失败'],
-    ['5000', '重复请求'],
     ['6001', '您已取消付款'],
     ['6002', '网络连接出错'],
-    ['6004', '支付结果未知'],
-    ['1234', '支付结果未知'],
-    ['', '支付结果未知'],
-    [9000, '支付结果未知'],
-  ])('tells %p as "%s" and keeps the bill to pay again', async (code, text) => {
+  ])('tells the unpaid %p as "%s" and keeps the bill to pay again', async (code, text) => {
     const stack = await openBill();
     await choosePay();
     await outcome(code);
@@ -185,6 +202,32 @@ describe('payment outcome', () => {
     expect(screen.getByText('林小明')).toBeTruthy();
     expect(payButton('86.40')).toBeEnabled();
   });
+
+  it.each([
+    ['8000', '正在处理中,请稍候'],
+    ['5000', '重复请求'],
+    ['6004', '支付结果未知'],
+    ['1234', '支付结果未知'],
+    ['', '支付结果未知'],
+    [9000, '支付结果未知'],
+  ])(
+    'tells %p as "%s" and holds the order as pending, not to be paid again',
+    async (code, text) => {
+      const stack = await openBill();
+      await choosePay();
+      await outcome(code);
+      expect(bed.toasts()).toEqual([text]);
+      expect(stack.at()).toBe('paymentContent');
+      expect(screen.getAllByText(text)).toHaveLength(1);
+      expect(payButton('86.40')).toBeDisabled();
+      await fireEvent.press(payButton('86.40'));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(await bed.received('/pay/alipay/water/fee')).toHaveLength(1);
+      // Alipay may still complete it; then the result shows.
+      await outcome('9000');
+      expect(stack.at()).toBe('PaymentResult');
+    },
+  );
 
   it('takes each outcome as it comes, and a payload of no shape as unknown', async () => {
     await openBill();

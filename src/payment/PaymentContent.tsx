@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pay } from '../platform/alipay';
 import { AppEventBus, type Subscription } from '../services/AppEventBus';
+import { NETWORK_ERROR } from '../services/HttpClient';
 import { appImage } from '../services/images';
 import { loadSession, type CustomerRecord } from '../services/session';
 import { Toast } from '../services/Toast';
@@ -12,11 +13,20 @@ import { Botton, InfoTouchBar } from '../widgets';
 import { fetchBillOrder, idCardOf, isNoReply, requestAlipayOrder, type BillOrder } from './api';
 import { billInfo, EMPTY_BILL, usableOrder, type BillInfo } from './bill';
 import { payLook } from './look';
-import { outcomeCode, outcomeText, PAID } from './outcomes';
-import { VERIFY_FIRST } from './texts';
+import { outcomeCode, outcomeKind, outcomeText } from './outcomes';
+import { NO_BILL, VERIFY_FIRST } from './texts';
 
 /** Payment methods: none chosen yet, or Alipay. */
 type PaymentStyle = 0 | 1;
+
+/**
+ * Where the order stands: ready to pay; its order text on the way; at Alipay; pending (Alipay may
+ * still complete it); paid. Only "ready" takes a press, so one order is paid once.
+ */
+type PayStep = 'ready' | 'ordering' | 'paying' | 'pending' | 'paid';
+
+const replyText = (message: unknown) =>
+  typeof message === 'string' && message.trim() !== '' ? message : '';
 
 /**
  * The bill detail: fetches the user's electricity bill, lets them choose Alipay and pay it. The
@@ -29,14 +39,22 @@ export function PaymentContent() {
   const [waterOrder, setWaterOrder] = useState<BillOrder | undefined>(undefined);
   const [paymentStyle, setPaymentStyle] = useState<PaymentStyle>(0);
   const [alipayChooseStatus, setAlipayChooseStatus] = useState(false);
-  const [, setPayResultMessage] = useState('');
+  const [payResultMessage, setPayResultMessage] = useState('');
+  // Why there is no bill to pay: the server's word on it, shown in place of the bill.
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const [step, setStepShown] = useState<PayStep>('ready');
+  const payStep = useRef<PayStep>('ready');
   const userData = useRef<CustomerRecord | undefined>(undefined);
 
   // The outcome listener reads the bill as it is when the event comes.
   const heldBill = useRef<BillInfo>(EMPTY_BILL);
   const routeKey = route.key;
   const live = useRef(true);
-  const sending = useRef(false);
+
+  const setStep = useCallback((next: PayStep) => {
+    payStep.current = next;
+    setStepShown(next);
+  }, []);
 
   useEffect(() => {
     live.current = true;
@@ -45,11 +63,16 @@ export function PaymentContent() {
       const code = outcomeCode(payload);
       const message = outcomeText(code);
       setPayResultMessage(message);
-      if (code === PAID) {
+      const kind = outcomeKind(code);
+      if (kind === 'paid') {
+        setStep('paid');
         open('PaymentResult', { info: { ...heldBill.current }, key: routeKey });
-      } else {
-        Toast.show(message, Toast.SHORT);
+        return;
       }
+      Toast.show(message, Toast.SHORT);
+      if (kind === 'pending') setStep('pending');
+      // Only the order at Alipay is freed by a "not paid"; a stray event frees nothing.
+      else if (payStep.current === 'paying') setStep('ready');
     };
     void (async () => {
       const record = await loadSession().catch(() => ({}) as { userData?: CustomerRecord });
@@ -63,12 +86,19 @@ export function PaymentContent() {
         return;
       }
       const result = await fetchBillOrder(idCard);
-      if (!live.current || isNoReply(result)) return;
+      if (!live.current) return;
+      if (isNoReply(result)) {
+        setNotice(NETWORK_ERROR);
+        return;
+      }
       const order = result.status === true ? usableOrder(result.data) : undefined;
       if (order) {
         heldBill.current = billInfo(order);
         setBill(heldBill.current);
         setWaterOrder(order);
+      } else {
+        // A refusal says why; a "success" without a bill says nothing worth showing.
+        setNotice((result.status === false && replyText(result.message)) || NO_BILL);
       }
       subscription = AppEventBus.addListener('alipayResult', onOutcome);
     })();
@@ -76,7 +106,7 @@ export function PaymentContent() {
       live.current = false;
       subscription?.remove();
     };
-  }, [open, routeKey]);
+  }, [open, routeKey, setStep]);
 
   const chooseAlipay = () => {
     setPaymentStyle(1);
@@ -84,20 +114,33 @@ export function PaymentContent() {
   };
 
   const _alipay = async () => {
-    // No bill, no order to pay; and one order at a time, so a double tap cannot pay twice.
-    if (!waterOrder || sending.current) return;
-    sending.current = true;
+    // No bill, no order to pay; and one order at a time, from its order text to Alipay's answer.
+    if (!waterOrder || payStep.current !== 'ready') return;
+    setStep('ordering');
     const result = await requestAlipayOrder(waterOrder);
-    sending.current = false;
     if (!live.current) return;
     if (result.status === true && typeof result.data === 'string' && result.data !== '') {
+      setStep('paying');
       pay(result.data);
+    } else {
+      setStep('ready');
     }
   };
 
   const onPay = () => {
     if (paymentStyle === 1) void _alipay();
   };
+
+  if (notice !== undefined) {
+    // Without a bill there is nothing to pay: the reason in place of the bill, and no pay button.
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.noticeBox}>
+          <Text style={styles.notice}>{notice}</Text>
+        </View>
+      </ScrollView>
+    );
+  }
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -151,9 +194,10 @@ export function PaymentContent() {
       <Botton
         title={`支付 ${bill.amount}`}
         style={[payLook.orangeButton, styles.payButton]}
-        disabled={paymentStyle === 0}
+        disabled={paymentStyle === 0 || !waterOrder || step !== 'ready'}
         onPress={onPay}
       />
+      {step === 'pending' ? <Text style={styles.pending}>{payResultMessage}</Text> : null}
     </ScrollView>
   );
 }
@@ -193,4 +237,13 @@ const styles = StyleSheet.create({
   methodNote: { fontSize: 12, color: '#999999', marginTop: 3 },
   mark: { width: 30, height: 30 },
   payButton: { marginTop: 30 },
+  pending: { marginTop: 12, textAlign: 'center', fontSize: 14, color: '#999999' },
+  noticeBox: {
+    backgroundColor: '#ffffff',
+    marginTop: 10,
+    paddingVertical: 30,
+    paddingHorizontal: 15,
+    alignItems: 'center',
+  },
+  notice: { fontSize: 16, color: '#666666', textAlign: 'center' },
 });

@@ -86,6 +86,32 @@ describe('payment records', () => {
     expect(await records()).toEqual([]);
   });
 
+  it('lists the records of a user back from the verification form, verified', async () => {
+    await bed.signIn({ id_card_cert_status: 1 });
+    const stack = await mountPaymentStack('PaymentRecordList');
+    await waitFor(() => expect(stack.at()).toBe('VerifiedName'));
+    // The form stores the verified record, then goes back.
+    await bed.signIn();
+    await act(async () => stack.navigation.goBack());
+    await screen.findByText('Quellmoor自来水公司');
+    expect(bed.toasts()).toEqual(['请先进行实名认证']);
+  });
+
+  it('takes the record as stored now on a pull-down', async () => {
+    await bed.signIn({ id_card_cert_status: 1 });
+    const stack = await mountPaymentStack('PaymentRecordList');
+    await waitFor(() => expect(stack.at()).toBe('VerifiedName'));
+    // Back without verifying: the list stays, with nothing to show.
+    await act(async () => stack.navigation.goBack());
+    expect(screen.getByText('暂时没有数据')).toBeTruthy();
+    expect(stack.at()).toBe('PaymentRecordList');
+    // Verified since (on another tab): the pull asks for the records.
+    await bed.signIn();
+    await refresh();
+    await screen.findByText('Quellmoor自来水公司');
+    expect(stack.at()).toBe('PaymentRecordList');
+  });
+
   it.each([
     ['a refusal', 'json500'],
     ['no usable reply', 'html'],

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type ListRenderItem } from 'react-native';
 
@@ -69,23 +70,39 @@ export function PaymentRecordList() {
 
   useEffect(() => {
     live.current = true;
-    void loadSession()
-      .catch((): SessionRecord => ({}))
-      .then((record) => {
-        if (!live.current) return;
-        setUserInfo(record);
-        if (isRealNameVerified(record.userData)) void _fetchRecord(idCardOf(record.userData));
-        else sendToVerification();
-      });
     return () => {
       live.current = false;
     };
-  }, [_fetchRecord, sendToVerification]);
+  }, []);
 
-  const refresh = () => {
+  /** The stored record as it is now: the verification form may have changed it meanwhile. */
+  const readRecord = useCallback(async () => {
+    const record = await loadSession().catch((): SessionRecord => ({}));
+    if (live.current) setUserInfo(record);
+    return record;
+  }, []);
+
+  // Read on every focus, so a user back from the verification form sees the records. Only the
+  // first look sends an unverified user there: coming back without verifying stays here.
+  const firstLook = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      const first = firstLook.current;
+      firstLook.current = false;
+      void readRecord().then((record) => {
+        if (!live.current) return;
+        if (isRealNameVerified(record.userData)) void _fetchRecord(idCardOf(record.userData));
+        else if (first) sendToVerification();
+      });
+    }, [readRecord, _fetchRecord, sendToVerification]),
+  );
+
+  const refresh = async () => {
     if (!userInfo) return;
+    const record = await readRecord();
+    if (!live.current) return;
     // Without a verified ID number there is nothing to ask the server for.
-    if (isRealNameVerified(userInfo.userData)) void _fetchRecord(idCardOf(userInfo.userData));
+    if (isRealNameVerified(record.userData)) void _fetchRecord(idCardOf(record.userData));
     else sendToVerification();
   };
 
@@ -107,7 +124,7 @@ export function PaymentRecordList() {
       renderItem={renderItem}
       keyExtractor={(item, index) => `${shown(item?._id)}-${index}`}
       getItemLayout={rowLayout}
-      refreshItem={refresh}
+      refreshItem={() => void refresh()}
       isFreshing={isRefreshing}
       onEndReachedThreshold={0}
       ListEmptyComponent={<Text style={styles.nothing}>{NOTHING_YET}</Text>}

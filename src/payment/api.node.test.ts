@@ -15,9 +15,11 @@ describe('payment requests', () => {
     const get = jest.spyOn(HttpClient, 'get').mockResolvedValue({ status: true, message: '' });
     await fetchBillOrder('11/../x?y#z', 7);
     await fetchPaymentRecords('../admin');
+    await fetchPaymentRecords('..');
     expect(get.mock.calls.map((c) => c[0])).toEqual([
       'http://127.0.0.1:8895/pay/alipay/electricity/order/11%2F..%2Fx%3Fy%23z/7',
       'http://127.0.0.1:8895/records/alipay/..%2Fadmin',
+      'http://127.0.0.1:8895/records/alipay/',
     ]);
     get.mockRestore();
   });

@@ -1,4 +1,5 @@
 import { AppConfig, payBase } from '../services/AppConfig';
+import { encodeSegment } from '../services/api';
 import { HttpClient, NETWORK_ERROR, type ApiResult } from '../services/HttpClient';
 import type { CustomerRecord } from '../services/session';
 
@@ -43,7 +44,7 @@ export function isRealNameVerified(user: CustomerRecord | undefined): boolean {
 }
 
 // The ID number is a path segment: nothing in it may reach another path, a query or a fragment.
-const segment = (value: string) => encodeURIComponent(value);
+const segment = encodeSegment;
 
 /** A whole number from 1 to 1000000, new for each bill request so no cache answers it. */
 export function orderNonce(random: () => number = Math.random): number {

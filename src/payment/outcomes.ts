@@ -15,6 +15,19 @@ export const OUTCOME_TEXTS: Record<string, string> = {
 // A code outside the table says nothing about the payment; it is told as an unknown result.
 export const UNKNOWN_OUTCOME = OUTCOME_TEXTS['6004'];
 
+/** Codes that say the order was not paid: the user may pay the bill again. */
+const NOT_PAID = new Set(['4000', '6001', '6002']);
+
+/**
+ * What an outcome means for the order: paid; not paid (try again); or pending, when Alipay may
+ * still complete it ("8000", "6004", a repeated request or a code it did not say), so paying again
+ * could pay the bill twice.
+ */
+export function outcomeKind(code: string): 'paid' | 'notPaid' | 'pending' {
+  if (code === PAID) return 'paid';
+  return NOT_PAID.has(code) ? 'notPaid' : 'pending';
+}
+
 /** The code of an "alipayResult" payload, whatever shape it came in. */
 export function outcomeCode(payload: unknown): string {
   const code =

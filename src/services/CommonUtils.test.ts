@@ -19,6 +19,11 @@ describe('timeFormat', () => {
     [moment.getTime(), '2017-07-25 14:05'],
     ['not a date', ''],
     [null, ''],
+    // Server values of the wrong type read as no date.
+    [{ $date: 1 }, ''],
+    [true, ''],
+    [['2017-07-25'], ''],
+    [1e20, ''],
   ])('reads %j', (value, expected) => {
     expect(timeFormat(value, 'yyyy-MM-dd HH:mm')).toBe(expected);
   });

@@ -6,15 +6,20 @@ export function before<T, R>(action: (value: T) => R, pre: (value: T) => unknown
   };
 }
 
+const validDate = (date: Date) => (Number.isNaN(date.getTime()) ? undefined : date);
+
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
-/** Reads a date, a millisecond count or a server date text ("2017-07-25 10:20:30", ISO 8601). */
-export function toDate(moment: Date | number | string | null | undefined): Date | undefined {
-  if (moment === null || moment === undefined || moment === '') return undefined;
+/**
+ * Reads a date, a millisecond count or a server date text ("2017-07-25 10:20:30", ISO 8601).
+ * Server values of any other type read as no date.
+ */
+export function toDate(moment: unknown): Date | undefined {
   if (moment instanceof Date) return Number.isNaN(moment.getTime()) ? undefined : moment;
-  if (typeof moment === 'number') return new Date(moment);
+  if (typeof moment === 'number') return validDate(new Date(moment));
+  if (typeof moment !== 'string' || moment === '') return undefined;
   const text = moment.trim();
-  if (/^\d+$/.test(text)) return new Date(Number(text));
+  if (/^\d+$/.test(text)) return validDate(new Date(Number(text)));
   // A date and time without a zone is local time; `Date` would read "2017-07-25" as UTC.
   const local =
     /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?$/.exec(
@@ -31,10 +36,7 @@ export function toDate(moment: Date | number | string | null | undefined): Date 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Lays out a moment in local time: yyyy MM dd HH hh mm ss EE; other characters stay. Unreadable gives "". */
-export function timeFormat(
-  moment: Date | number | string | null | undefined,
-  pattern: string,
-): string {
+export function timeFormat(moment: unknown, pattern: string): string {
   const date = toDate(moment);
   if (!date) return '';
   const tokens: Record<string, string> = {

@@ -32,3 +32,20 @@ export function authorized<T = any>(
   };
   return before(request, setHeader)(configCopy(AppConfig));
 }
+
+/**
+ * Whether a path segment reads as "." or ".." (percent-encoded dots too): an address parser folds
+ * such a segment away and the request goes to another path, so it cannot carry a value.
+ */
+export function isDotSegment(segment: string): boolean {
+  return /^(?:\.|%2e){1,2}$/i.test(segment);
+}
+
+/**
+ * A value as one path segment, fully percent-encoded so it cannot reach another path, a query or
+ * a fragment; "." or "..", which no segment can carry, goes as a missing one.
+ */
+export function encodeSegment(value: string): string {
+  const encoded = encodeURIComponent(value);
+  return isDotSegment(encoded) ? '' : encoded;
+}

@@ -129,9 +129,14 @@ const images: Record<string, ImageSourcePropType> = {
   'zyz_zyhd.png': require('../../public/images/zyz_zyhd.png'),
 };
 
-/** The packaged picture of that file name, or undefined when the app carries none. */
-export function appImage(name: string | undefined | null): ImageSourcePropType | undefined {
-  return name ? images[name.trim()] : undefined;
+/**
+ * The packaged picture of that file name, or undefined when the app carries none. Server data names
+ * pictures too, so a value that is not a text names none.
+ */
+export function appImage(name: unknown): ImageSourcePropType | undefined {
+  if (typeof name !== 'string') return undefined;
+  const file = name.trim();
+  return hasAppImage(file) ? images[file] : undefined;
 }
 
 export function hasAppImage(name: string): boolean {

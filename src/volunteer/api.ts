@@ -1,5 +1,5 @@
 import { apiBase, type AppConfigShape } from '../services/AppConfig';
-import { authorized } from '../services/api';
+import { authorized, isDotSegment } from '../services/api';
 import { HttpClient, type ApiResult, type Query } from '../services/HttpClient';
 import type { CustomerRecord } from '../services/session';
 
@@ -98,11 +98,13 @@ export interface Rows<T> {
 
 /**
  * A value from a reply or the parameters as one path segment: it goes in as sent, but a character
- * that would start another segment, a query or a fragment is escaped.
+ * that would start another segment, a query or a fragment is escaped, and "." or "..", which no
+ * segment can carry, goes as a missing one.
  */
 export function segment(value: unknown): string {
   const raw = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  return raw.replace(/[/?#&%\\\s]/g, (c) => encodeURIComponent(c));
+  const escaped = raw.replace(/[/?#&%\\\s]/g, (c) => encodeURIComponent(c));
+  return isDotSegment(escaped) ? '' : escaped;
 }
 
 function get<T>(token: string | undefined, path: string, query?: Query) {

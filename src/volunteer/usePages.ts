@@ -4,6 +4,7 @@ import type { ApiResult } from '../services/HttpClient';
 import { Toast } from '../services/Toast';
 import { useSession } from '../services/useSession';
 import { usePagedList } from '../widgets';
+import { keptRows } from '../widgets/pageRows';
 
 /**
  * The paging of the volunteer lists, 15 to a page, with the token of the session read on opening:
@@ -12,12 +13,14 @@ import { usePagedList } from '../widgets';
  */
 export function useVolunteerPages<T>(
   request: (token: string | undefined, offset: number, limit: number) => Promise<ApiResult>,
+  usable: (row: Record<string, unknown>) => boolean,
 ) {
   const { session, ready } = useSession();
   const token = session?.userData?.token;
+  // Rows that cannot be drawn or opened are left out of every page.
   const fetchPage = useCallback(
-    (offset: number, limit: number) => request(token, offset, limit),
-    [request, token],
+    async (offset: number, limit: number) => keptRows(await request(token, offset, limit), usable),
+    [request, token, usable],
   );
   const list = usePagedList<T>(fetchPage, {
     enabled: ready,

@@ -6,7 +6,7 @@ import { openAppSettings, requestPermission } from '../../platform/permissions';
 import { settings } from '../../services/settings';
 import { storage } from '../../services/storage';
 import { fakeWeb } from '../../widgets/webpage/testing';
-import { stringToHex } from './history';
+import { stringToHex, transferId } from './history';
 
 jest.mock('../../platform/webview', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -85,6 +85,16 @@ const transit = (origin: string, destination: string) =>
   `${settings.mapApiBase}/direction?region=${settings.cityName}&origin=${origin}` +
   `&destination=${destination}&output=html&mode=transit&src=baidu_map_jsapi`;
 
+describe('history ids', () => {
+  it.each([
+    ['a', 'bc', 'ab', 'c'],
+    ['a1', '', '愱', ''],
+    ['', 'ab', 'ab', ''],
+  ])('%j to %j and %j to %j get ids of their own', (s1, e1, s2, e2) => {
+    expect(transferId(s1, e1)).not.toBe(transferId(s2, e2));
+  });
+});
+
 describe('stringToHex', () => {
   it.each([
     ['a' + 'bc', '616263'],
@@ -114,7 +124,7 @@ describe('transfer form', () => {
     expect(fakeWeb.props?.source?.uri).toBe(
       transit('%20%E7%81%AB%E8%BD%A6%E7%AB%99', '%E5%A4%A7%E5%AD%A6%E5%9F%8E%20'),
     );
-    const id = stringToHex(' 火车站大学城 ');
+    const id = transferId(' 火车站', '大学城 ');
     expect(await records()).toEqual([{ id, start: ' 火车站', end: '大学城 ' }]);
   });
 
@@ -153,18 +163,32 @@ describe('transfer form', () => {
     expect(shownPairs()).toEqual(['火车站 - 大学城']);
   });
 
-  it.each([
-    ['the same pair twice', ['火车站', '大学城'], ['火车站', '大学城']],
-    ['two pairs that join to one text', ['a', 'bc'], ['ab', 'c']],
-  ])('keeps one record for %s, the latter, in its place', async (_, [s1, e1], [s2, e2]) => {
+  it('keeps one record for a pair searched twice, also one stored under an older id', async () => {
     const view = await openForm([['南关', '北关']]);
-    await search(view, s1, e1);
+    await search(view, '火车站', '大学城');
     await back(view);
-    await search(view, s2, e2);
+    await search(view, '火车站', '大学城');
+    await back(view);
+    await search(view, '南关', '北关');
     expect(await records()).toEqual([
       { id: stringToHex('南关北关'), start: '南关', end: '北关' },
-      { id: stringToHex(s2 + e2), start: s2, end: e2 },
+      { id: transferId('火车站', '大学城'), start: '火车站', end: '大学城' },
     ]);
+  });
+
+  it('keeps two pairs that join to one text apart, beside an older record of the same text', async () => {
+    const view = await openForm([['a', 'bc']]);
+    await search(view, 'ab', 'c');
+    await back(view);
+    await search(view, 'a', 'bc');
+    expect(await records()).toEqual([
+      { id: stringToHex('abc'), start: 'a', end: 'bc' },
+      { id: transferId('ab', 'c'), start: 'ab', end: 'c' },
+    ]);
+    await back(view);
+    await view.unmount();
+    await openForm();
+    expect(shownPairs()).toEqual(['a - bc', 'ab - c']);
   });
 
   it('lists the records oldest first and opens one without saving', async () => {

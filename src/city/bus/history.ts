@@ -6,7 +6,7 @@ import { isNotFound, storage } from '../../services/storage';
 
 /** Searched station names, oldest first, as typed; one record without an id. */
 export const STATION_HISTORY_KEY = 'busLines';
-/** One record per searched transfer pair, under the id `stringToHex(start + end)`. */
+/** One record per searched transfer pair, under the id `transferId(start, end)`. */
 export const TRANSFER_HISTORY_KEY = 'busExchangeSearchHistory';
 
 function logged(what: string) {
@@ -37,19 +37,37 @@ export interface TransferRecord {
   end: string;
 }
 
-/** Each UTF-16 code unit in lower-case hexadecimal without leading zeros, run together. */
+/**
+ * Each UTF-16 code unit in lower-case hexadecimal without leading zeros, run together: the ids of
+ * histories saved before. They collide ("a" + "bc" and "ab" + "c"; "a1" and "愱"), so new records
+ * no longer get them.
+ */
 export function stringToHex(text: string): string {
   let hex = '';
   for (let i = 0; i < text.length; i += 1) hex += text.charCodeAt(i).toString(16);
   return hex;
 }
 
+const hex4 = (text: string) =>
+  Array.from({ length: text.length }, (_, i) =>
+    text.charCodeAt(i).toString(16).padStart(4, '0'),
+  ).join('');
+
 /**
- * Saves a searched pair as typed. Pairs whose texts join to the same text share one record (and
- * its place in the list): the stored ids are built that way, so the rule stays.
+ * The id of a pair: four hexadecimal digits per code unit of each text, the two parted by "-". Two
+ * pairs share it only when both texts are equal, and no id of the older kind has a "-".
  */
-export function saveTransfer(start: string, end: string): Promise<void> {
-  const id = stringToHex(start + end);
+export function transferId(start: string, end: string): string {
+  return `${hex4(start)}-${hex4(end)}`;
+}
+
+/**
+ * Saves a searched pair as typed. A pair searched before keeps its record (and its place in the
+ * list), also one stored under an id of the older kind.
+ */
+export async function saveTransfer(start: string, end: string): Promise<void> {
+  const known = (await loadTransfers()).find((r) => r.start === start && r.end === end);
+  const id = known?.id ?? transferId(start, end);
   return storage
     .save({ key: TRANSFER_HISTORY_KEY, id, data: { id, start, end } })
     .catch(logged(TRANSFER_HISTORY_KEY));

@@ -128,6 +128,14 @@ describe('QR scanner', () => {
       expect(alerts()).toEqual([message]);
     });
 
+    it('still says something for a sign-in taken without a message', async () => {
+      fetchSpy.mockResolvedValueOnce({ text: async () => '{"status":true,"message":""}' });
+      const view = await openScanner();
+      await scan(activity('sign&actid=12&code=ab'));
+      await waitFor(() => expect(view.at()).toBe('Hub'));
+      expect(alerts()).toEqual(['操作成功']);
+    });
+
     it('sends percent escapes undecoded, and escapes what would change the path', async () => {
       await openScanner();
       await scan(activity('si%67n&actid=1%32&code=a/b?c'));
@@ -192,15 +200,27 @@ describe('QR scanner', () => {
         await view.back();
         expect(view.at()).toBe('QrCode');
         expect(scanner.props?.active).toBe(true);
+        // Back on top, the same code is read anew and handled again.
         await scan(text);
-        expect(toast).toHaveBeenCalledTimes(1);
-        expect(view.at()).toBe('QrCode');
-        // A different code is handled like the first.
-        await scan('6901234567892');
-        expect(alerts()).toEqual(['扫描结果为：6901234567892']);
-        expect(view.at()).toBe('Hub');
+        expect(toast).toHaveBeenCalledTimes(2);
+        expect(view.at()).toBe('Volunteer');
       },
     );
+
+    it('signs in a user who became a volunteer in the hub, on the same code', async () => {
+      await saveSession(seedSession().userData as any);
+      const view = await openScanner();
+      const text = activity('sign&actid=12&code=ab');
+      await scan(text);
+      expect(view.at()).toBe('Volunteer');
+      // Registered in the hub: the stored record now says volunteer.
+      await saveSession(volunteer());
+      await view.back();
+      await scan(text);
+      await waitFor(() => expect(view.at()).toBe('Hub'));
+      expect(joinCalls()).toHaveLength(1);
+      expect(alerts()).toEqual(['社区环境清洁日：签到成功']);
+    });
   });
 
   describe('any other text', () => {

@@ -1,5 +1,5 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
@@ -8,13 +8,15 @@ import { QrScannerView, type QrScanResult } from '../../platform/qrScanner';
 import { NETWORK_ERROR } from '../../services/HttpClient';
 import { settings } from '../../services/settings';
 import { Toast } from '../../services/Toast';
-import { useSession } from '../../services/useSession';
+import { loadSession, type SessionRecord } from '../../services/session';
 import { useNav } from '../../shell/navigation';
 import { joinActivity } from './api';
 import { containsWebAddress, parseActivityCode } from './scanText';
 
 export const NOT_VOLUNTEER = '先成为志愿者';
 export const SCAN_RESULT = '扫描结果为：';
+/** Said for a sign-in the server took without a word. */
+export const JOIN_DONE = '操作成功';
 
 const asText = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -28,9 +30,19 @@ export function QrCode() {
   const navigation = useNavigation();
   const { open } = useNav();
   const focused = useIsFocused();
-  const { whenLoaded } = useSession();
-  // The current code: a read equal to it is not handled again.
+  // The stored session, read each time the scanner comes to the top: the user may have become a
+  // volunteer in the hub meanwhile.
+  const session = useRef<Promise<SessionRecord> | null>(null);
+  // The current code: a read equal to it is not handled again while the scanner stays on top.
   const current = useRef('');
+  useFocusEffect(
+    useCallback(() => {
+      session.current = loadSession().catch((): SessionRecord => ({}));
+      return () => {
+        current.current = '';
+      };
+    }, []),
+  );
   const mounted = useRef(true);
   const left = useRef(false);
 
@@ -51,7 +63,8 @@ export function QrCode() {
   const handle = async (text: string) => {
     if (text.trim() === '') return;
     // Whether the user is a volunteer is known only once the stored session has loaded.
-    const { userData } = await whenLoaded();
+    session.current ??= loadSession().catch((): SessionRecord => ({}));
+    const { userData } = await session.current;
     if (!mounted.current) return;
     const activity = parseActivityCode(text, settings.volunteerSiteBase);
     if (activity) {
@@ -61,8 +74,8 @@ export function QrCode() {
         return;
       }
       const reply = await joinActivity(userData.token, asText(userData.id_card), activity);
-      const message = asText(reply.message) || (reply.status ? '' : NETWORK_ERROR);
-      if (message) showAlert(message);
+      const message = asText(reply.message) || (reply.status ? JOIN_DONE : NETWORK_ERROR);
+      showAlert(message);
       goBack();
       return;
     }

@@ -1,5 +1,5 @@
 import { apiBase } from '../../services/AppConfig';
-import { authorized } from '../../services/api';
+import { authorized, isDotSegment } from '../../services/api';
 import { HttpClient, type ApiResult } from '../../services/HttpClient';
 import type { ActivityCode } from './scanText';
 
@@ -10,7 +10,7 @@ import type { ActivityCode } from './scanText';
  */
 export function pathSegment(value: string | undefined): string {
   const raw = value ?? '';
-  if (/^(?:\.|%2e){1,2}$/i.test(raw)) return '';
+  if (isDotSegment(raw)) return '';
   return raw.replace(/[/?#\\\s]/g, (c) => encodeURIComponent(c));
 }
 

@@ -1,3 +1,5 @@
+import { encodeSegment } from '../../services/api';
+
 // Server rows come as the server sent them: every field is read defensively here.
 
 /** A text field: texts as they are, numbers as their text, anything else empty. */
@@ -22,5 +24,5 @@ export function rowKey(row: { id?: unknown }, index: number): string {
 
 /** A path segment from a parameter or a reply: it cannot reach another path, query or fragment. */
 export function pathSegment(value: unknown): string {
-  return encodeURIComponent(text(value));
+  return encodeSegment(text(value));
 }

@@ -167,21 +167,15 @@ describe('TV programme guide', () => {
   it.each([
     ['a failed request', 'html' as const],
     ['a refusal', 'json500' as const],
-  ])(
-    'after %s for the stations, toasts, shows no station and still asks for a schedule',
-    async (_, mode) => {
-      await fault('/television/list', mode);
-      await openGuide();
-      await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
-      expect(toast.mock.calls).toEqual([
-        ['获取数据失败', Toast.SHORT],
-        ['获取数据失败', Toast.SHORT],
-      ]);
-      // The schedule path with nothing after the slash.
-      expect(schedulesAsked()).toEqual(['']);
-      expect(screen.queryAllByRole('button', { name: /星期/ })).toHaveLength(0);
-    },
-  );
+  ])('after %s for the stations, toasts once and asks for no schedule', async (_, mode) => {
+    await fault('/television/list', mode);
+    await openGuide();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取数据失败', Toast.SHORT));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(schedulesAsked()).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: /星期/ })).toHaveLength(0);
+  });
 
   it.each([
     ['no data', () => fault('/television/list', 'nodata')],
@@ -194,15 +188,29 @@ describe('TV programme guide', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('keeps the shown days under the new name when the switch fails', async () => {
+  it("shows none of the old station's days under the new name when the switch fails", async () => {
     await openedOnFirstStation();
     await fault('/television/programme/2', 'html');
     await switchTo('生活频道');
     await waitFor(() => expect(toast).toHaveBeenCalledWith('获取数据失败', Toast.SHORT));
     expect(toast).toHaveBeenCalledTimes(1);
     expect(screen.getByText('生活频道')).toBeTruthy();
-    expect(screen.getByText('新闻早班车')).toBeTruthy();
-    expect(dayCells()).toHaveLength(7);
+    expect(screen.queryByText('新闻早班车')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /星期/ })).toHaveLength(0);
+  });
+
+  it.each([
+    ['no id', {}],
+    ['a blank id', { id: ' ' }],
+    ['an id that cannot be one path segment', { id: '..' }],
+  ])('asks for no schedule of a station with %s', async (_, id) => {
+    server.state.data.tvStations = [{ name: '无号频道', order: 1, ...id }];
+    await openGuide();
+    await screen.findByText('无号频道');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual([
+      expect.stringContaining('/television/list'),
+    ]);
   });
 
   it('shows the station chosen last when an earlier switch answers after it', async () => {

@@ -1,5 +1,5 @@
 import { apiBase } from '../../services/AppConfig';
-import { authorized } from '../../services/api';
+import { authorized, encodeSegment } from '../../services/api';
 import { HttpClient, type ApiResult } from '../../services/HttpClient';
 
 /** A television station of the programme guide. */
@@ -39,10 +39,16 @@ export function fetchTvStations(token: string | undefined) {
   return get<Rows<TvStation>>(token, '/television/list');
 }
 
+/** Whether a station id can name a schedule: not blank, and one path segment ("." or ".." cannot be). */
+export function hasScheduleId(stationId: TvStation['id'] | ''): boolean {
+  const id = String(stationId);
+  return id.trim() !== '' && encodeSegment(id) !== '';
+}
+
 /** A station's days; the id is one path segment, whatever the server sent. */
 export function fetchProgramme(token: string | undefined, stationId: TvStation['id'] | '') {
   return get<Rows<ProgrammeDay>>(
     token,
-    `/television/programme/${encodeURIComponent(String(stationId))}`,
+    `/television/programme/${encodeSegment(String(stationId))}`,
   );
 }

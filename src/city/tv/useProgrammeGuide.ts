@@ -5,6 +5,7 @@ import { Toast } from '../../services/Toast';
 import {
   fetchProgramme,
   fetchTvStations,
+  hasScheduleId,
   type ProgrammeDay,
   type ProgrammeEntry,
   type TvStation,
@@ -38,20 +39,30 @@ export function useProgrammeGuide() {
     setChoosedStation(name);
   };
 
-  /** Loads a station's days; answers whether the reply was the chosen station's and was handled. */
+  /**
+   * Loads a station's days; answers whether the chosen station's schedule came. A failure shows no
+   * days: those on show belong to the station chosen before. A station without a usable id has none.
+   */
   const fetchNoticeContentByType = useCallback(async (id: StationId): Promise<boolean> => {
+    const showDays = (sorted: ProgrammeDay[]) => {
+      days.current = sorted;
+      setNoticeContent(sorted);
+      setIndex(0);
+      setContent(programmesOf(sorted[0]));
+    };
+    if (!hasScheduleId(id)) {
+      showDays([]);
+      return true;
+    }
     const reply = await fetchProgramme(userData.current.token, id);
     // A reply for a station no longer chosen (or after the screen has gone) changes nothing.
     if (!live.current || id !== chosen.current) return false;
     if (!reply.status) {
       Toast.show(LOAD_FAILED, Toast.SHORT);
-      return true;
+      showDays([]);
+      return false;
     }
-    const sorted = sortDays(reply.data?.rows);
-    days.current = sorted;
-    setNoticeContent(sorted);
-    setIndex(0);
-    setContent(programmesOf(sorted[0]));
+    showDays(sortDays(reply.data?.rows));
     return true;
   }, []);
 
@@ -63,14 +74,15 @@ export function useProgrammeGuide() {
       userData.current = record.userData ?? {};
       const reply = await fetchTvStations(userData.current.token);
       if (!live.current) return;
-      if (reply.status) {
-        const stations = sortStations(reply.data?.rows);
-        setStations(stations);
-        if (stations.length === 0) return;
-        choose(stations[0].id ?? '', text(stations[0].name));
-      } else {
+      // Without a station there is no schedule to ask for.
+      if (!reply.status) {
         Toast.show(LOAD_FAILED, Toast.SHORT);
+        return;
       }
+      const stations = sortStations(reply.data?.rows);
+      setStations(stations);
+      if (stations.length === 0) return;
+      choose(stations[0].id ?? '', text(stations[0].name));
       await fetchNoticeContentByType(chosen.current);
     })();
     return () => {

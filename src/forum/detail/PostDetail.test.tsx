@@ -133,6 +133,17 @@ describe('PostDetail', () => {
     expect(forum.toasts()).toEqual([['取消收藏成功', expect.anything()]]);
   });
 
+  it('leaves out comments, replies and facts that are no records', async () => {
+    const state = forum.server.state.data.forum;
+    const [first] = state.comments['501'];
+    state.comments['501'] = [null, { ...first, replies: [null, ...first.replies] }, 'x'];
+    const post = state.posts.find((p: { id: number }) => p.id === 501);
+    post.basic_info = [null, ...post.basic_info];
+    await open(501);
+    expect(screen.getByRole('button', { name: `${first.owner_nickname} 的评论` })).toBeTruthy();
+    expect(screen.getAllByText(/回复/).length).toBeGreaterThanOrEqual(first.replies.length);
+  });
+
   it('a reply with status true and no data changes nothing and breaks nothing', async () => {
     await forum.fault('/posts/505|/comment/list/505', 'nodata', 2);
     await open(505);

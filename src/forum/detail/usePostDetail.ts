@@ -6,6 +6,7 @@ import { dial } from '../../platform/links';
 import { fetchComments, fetchPost, sendComment, sendReply, toggleFavourite } from '../api';
 import {
   listOf,
+  recordsOf,
   textOf,
   type BasicInfoEntry,
   type CommentRecord,
@@ -64,7 +65,7 @@ function shownFrom(data: PostRecord, before: ShownPost): ShownPost {
     name: textOf(data.name),
     phone: textOf(data.phone),
     price: data.price,
-    basic_info: listOf<BasicInfoEntry>(data.basic_info),
+    basic_info: recordsOf<BasicInfoEntry>(data.basic_info),
     isCollected: !!data.is_collect,
     viewNum: typeof data.viewers_num === 'number' ? data.viewers_num : textOf(data.viewers_num),
   };
@@ -114,7 +115,7 @@ export function usePostDetail(postIdParam: unknown, { refuseBlank }: PostDetailO
       Toast.show(result.message, Toast.LONG);
       return;
     }
-    setComments(listOf<CommentRecord>(result.data));
+    setComments(recordsOf<CommentRecord>(result.data));
   }, [token]);
 
   const getPostInfo = useCallback(async () => {

@@ -79,6 +79,23 @@ describe('PostCategoryList', () => {
     expect(pages()).toEqual(['0/15?', '15/15?', '30/15?', '0/15?', '15/15?']);
   });
 
+  it('leaves out rows of a later page that are no rows or have no id', async () => {
+    const serve = forum.fetchSpy.getMockImplementation()!;
+    forum.fetchSpy.mockImplementation(async (input: any, init: any) => {
+      if (!String(input).includes('/posts/list/15/')) return serve(input, init);
+      const rows = [null, { id: '', title: '无号帖' }, { id: 999, title: '第二页的帖子' }];
+      return {
+        text: async () => JSON.stringify({ status: true, message: '', data: { rows } }),
+      } as unknown as Response;
+    });
+    const { navigation } = await open();
+    await reachEnd('post-category-list', 15);
+    await forum.settle();
+    expect(screen.queryByRole('button', { name: '无号帖' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '第二页的帖子' }));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ postId: 999 });
+  });
+
   it('a category without posts shows an empty list with an empty footer', async () => {
     await open(5, '宠物领养');
     await forum.settle();

@@ -8,12 +8,16 @@ import { useSession } from '../../services/useSession';
 import type { RouteOptions } from '../../shell/createFeatureStack';
 import { open, useNav } from '../../shell/navigation';
 import { PagedListFooter, RefreshList, usePagedList } from '../../widgets';
+import { hasKey, keptRows } from '../../widgets/pageRows';
 import { fetchCategoryConfig, fetchCategoryPage } from '../api';
-import { listOf, textOf, type GroupHeader, type PostRow } from '../records';
+import { recordsOf, textOf, type GroupHeader, type PostRow } from '../records';
 import { INFO_ITEM_HEIGHT } from '../widgets';
 import { FilterBar } from './FilterBar';
 import { filterText, type FilterChoice } from './filterText';
 import { PostRowItem } from './PostRowItem';
+
+// A post without its id cannot be opened.
+const openable = hasKey('id');
 
 export interface PostCategoryListParams {
   /** The category id, passed on unchanged into addresses and queries. */
@@ -59,8 +63,8 @@ export function PostCategoryList({ route }: Props) {
   const search = useRef('');
 
   const fetchPage = useCallback(
-    (offset: number, limit: number) =>
-      fetchCategoryPage(token, category, search.current, offset, limit),
+    async (offset: number, limit: number) =>
+      keptRows(await fetchCategoryPage(token, category, search.current, offset, limit), openable),
     [token, category],
   );
   const list = usePagedList<PostRow>(fetchPage, {
@@ -81,7 +85,7 @@ export function PostCategoryList({ route }: Props) {
     void (async () => {
       await refresh();
       const result = await fetchCategoryConfig(token, category);
-      if (live && result.status) setGroups(listOf<GroupHeader>(result.data?.group_headers));
+      if (live && result.status) setGroups(recordsOf<GroupHeader>(result.data?.group_headers));
     })();
     return () => {
       live = false;

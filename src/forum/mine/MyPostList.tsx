@@ -10,12 +10,16 @@ import type { CustomerRecord } from '../../services/session';
 import { useNav } from '../../shell/navigation';
 import { LoadingFooter, NoMoreFooter, RefreshList, usePagedList } from '../../widgets';
 import { Look } from '../../widgets/look';
+import { hasKey, keptRows } from '../../widgets/pageRows';
 import type { Rows } from '../api';
 import { PostRowItem } from '../list/PostRowItem';
 import type { PostRow } from '../records';
 import { INFO_ITEM_HEIGHT } from '../widgets';
 import { BATCH_BAR_HEIGHT, BatchBar } from './BatchBar';
 import { ChooseMark } from './ChooseMark';
+
+// A post without its id cannot be opened.
+const openable = hasKey('id');
 
 type Id = PostRow['id'];
 
@@ -46,7 +50,8 @@ export function MyPostList({ kind }: { kind: MyListKind }) {
   const focused = useIsFocused();
 
   const fetchPage = useCallback(
-    (offset: number, limit: number) => kind.fetchPage(user, offset, limit),
+    async (offset: number, limit: number) =>
+      keptRows(await kind.fetchPage(user, offset, limit), openable),
     [kind, user],
   );
   const list = usePagedList<PostRow>(fetchPage, {

@@ -18,7 +18,7 @@ import {
 } from '../../widgets';
 import { Look } from '../../widgets/look';
 import { fetchCategoryConfig, uploadPost } from '../api';
-import { listOf, type BasicInfoEntry } from '../records';
+import { recordsOf, type BasicInfoEntry } from '../records';
 import { cut } from '../widgets';
 import { FieldRows, FormRow } from './FieldRows';
 import { MAX_PICTURES, namePicture, type PostPicture } from './pictures';
@@ -87,7 +87,7 @@ export function WritePost({ route }: Props) {
         nature: !!data.is_nature_visible,
       });
       // The form's own copy: what the user enters goes into it, the configuration stays as sent.
-      setFields(listOf<BasicInfoEntry>(data.basic_info_field).map((entry) => ({ ...entry })));
+      setFields(recordsOf<BasicInfoEntry>(data.basic_info_field).map((entry) => ({ ...entry })));
     });
     // Opening asks once, when the session has been read.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -15,6 +15,9 @@ export interface ResultGroupProps {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+// A hit that is not an object shows nothing and leads nowhere.
+const isHit = (hit: unknown): hit is SearchHit => typeof hit === 'object' && hit !== null;
+
 /** A white box: the label, then one row per hit, parted by thin lines. */
 function ResultBox({
   title,
@@ -30,7 +33,7 @@ function ResultBox({
       <Text style={styles.label} accessibilityRole="header">
         {text(title)}
       </Text>
-      {data.map((hit, index) => (
+      {data.filter(isHit).map((hit, index) => (
         <View key={String(hit.id ?? index)} style={styles.line}>
           {renderRow(hit)}
         </View>
@@ -106,7 +109,7 @@ export function NewsResultGroup({ title, data = [], open }: ResultGroupProps) {
       renderRow={(hit) => (
         <TextHitRow
           hit={hit}
-          description={clipText(hit.snapshoot?.description, 20)}
+          description={clipText(text(hit.snapshoot?.description), 20)}
           onPress={() => open(text(hit.snapshoot?.url), { config: hit.search_id })}
         />
       )}

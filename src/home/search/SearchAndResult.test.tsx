@@ -193,6 +193,36 @@ describe('SearchAndResult', () => {
     ]);
   });
 
+  it('draws values of the wrong type as nothing, without failing', async () => {
+    await openSearch();
+    await type('公交');
+    await reply(
+      '公交',
+      ok([
+        {
+          type: 'app',
+          title: '应用',
+          data: [
+            { id: 'a1', snapshoot: { url: 'TrafficInfoList', img_url: 7, title: '停车场' } },
+            { id: 'a2', snapshoot: { img_url: null, title: '加油站' } },
+            { id: 'a3', snapshoot: { img_url: { name: 'x.png' }, title: '充电站' } },
+            null,
+          ],
+        },
+        {
+          type: 'news',
+          title: '新闻',
+          data: [{ id: 'n1', snapshoot: { img_url: 12, title: '新闻一', description: 42 } }, 7],
+        },
+        { type: 'constructor', title: '别的', data: [{ id: 'c1', snapshoot: { title: '怪' } }] },
+      ]),
+    );
+    for (const title of ['停车场', '加油站', '充电站', '新闻一'])
+      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    expect(screen.queryByTestId('hit-picture')).toBeNull();
+    expect(screen.queryByText('怪')).toBeNull();
+  });
+
   it.each([
     ['停车场', 'TrafficInfoList', { config: 12, title: '停车场' }],
     ['市区新增三条公交线路', 'NewsInformation', { config: 2 }],

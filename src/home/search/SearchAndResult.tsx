@@ -68,7 +68,10 @@ export function SearchAndResult() {
     );
     if (hits === 0) return <Text style={styles.notice}>{NO_RESULT}</Text>;
     return searchResult.map((group) => {
-      const Group = group && GROUPS[group.type as keyof typeof GROUPS];
+      const Group =
+        group && Object.prototype.hasOwnProperty.call(GROUPS, group.type)
+          ? GROUPS[group.type as keyof typeof GROUPS]
+          : undefined;
       if (!Group || !Array.isArray(group.data) || group.data.length === 0) return null;
       return (
         <Group

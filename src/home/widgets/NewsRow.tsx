@@ -1,5 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { serverRoot } from '../../services/AppConfig';
+import { timeFormat } from '../../services/CommonUtils';
+
 /** One news item as the news replies send it. */
 export interface NewsItem {
   id: number | string;
@@ -20,6 +23,24 @@ export function clipText(text: unknown, max: number): string {
   return value.length > max ? `${value.slice(0, max)}...` : value;
 }
 
+/** News titles in rows and slides: over 18 characters, the first 18 and "...". */
+export const NEWS_TITLE_MAX = 18;
+
+/** The address of a news item's picture; none without a picture path. */
+export function newsPicture(smallImg: unknown): string {
+  return typeof smallImg === 'string' && smallImg.trim() !== '' ? serverRoot() + smallImg : '';
+}
+
+/** How a news item reads in a news row of the home screen and the news list. */
+export function newsRowProps(item: NewsItem) {
+  return {
+    title: clipText(item.title, NEWS_TITLE_MAX),
+    description: typeof item.discription === 'string' ? item.discription : '',
+    time: timeFormat(item.created_at, 'yyyy-MM-dd'),
+    imgUrl: newsPicture(item.small_img),
+  };
+}
+
 export interface NewsRowProps {
   title?: string;
   description?: string;
@@ -31,7 +52,11 @@ export interface NewsRowProps {
 
 const noop = () => {};
 
-/** One news row: title, the description cut at 15, the time, and the picture at the right. */
+/**
+ * One news row: title, the description cut at 15, the time, and the picture at the right. A cut
+ * title (18 characters and "...") is wider than the text column of a narrow phone, so the title
+ * may take two lines rather than lose its end.
+ */
 export function NewsRow({
   title = '',
   description = '',
@@ -49,7 +74,7 @@ export function NewsRow({
     >
       <View style={[styles.texts, { width: width - 130 }]}>
         {title !== '' ? (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
         ) : null}
@@ -58,7 +83,9 @@ export function NewsRow({
         </Text>
         <Text style={styles.time}>{`发布时间:${time}`}</Text>
       </View>
-      <Image source={imgUrl ? { uri: imgUrl } : undefined} style={styles.picture} />
+      {imgUrl ? (
+        <Image testID="news-picture" source={{ uri: imgUrl }} style={styles.picture} />
+      ) : null}
     </Pressable>
   );
 }
@@ -75,8 +102,9 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#f4f4f4' },
   texts: { justifyContent: 'center' },
-  title: { fontSize: 14, color: '#000' },
-  description: { fontSize: 12, color: '#999', marginTop: 8 },
-  time: { fontSize: 12, color: '#666', marginTop: 8 },
+  // Two title lines, the description and the time fit the 90 high row.
+  title: { fontSize: 14, lineHeight: 18, color: '#000' },
+  description: { fontSize: 12, lineHeight: 16, color: '#999', marginTop: 6 },
+  time: { fontSize: 12, lineHeight: 16, color: '#666', marginTop: 6 },
   picture: { width: 90, height: 60, borderRadius: 3, backgroundColor: '#eee' },
 });

@@ -6,6 +6,14 @@ export {
   type ModuleBoxProps,
   type TallModuleBoxProps,
 } from './ModuleBox';
-export { NewsRow, clipText, type NewsItem, type NewsRowProps } from './NewsRow';
+export {
+  NewsRow,
+  clipText,
+  newsPicture,
+  newsRowProps,
+  NEWS_TITLE_MAX,
+  type NewsItem,
+  type NewsRowProps,
+} from './NewsRow';
 export { ScanCodeBtn, openScanner, type ScanCodeBtnProps } from './ScanCodeBtn';
 export { WeatherBar, type WeatherBarProps } from './WeatherBar';

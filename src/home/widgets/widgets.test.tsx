@@ -28,6 +28,15 @@ describe('NewsRow', () => {
     expect(screen.getByText('发布时间:2024-01-02')).toBeTruthy();
     expect(screen.getAllByText(/./)).toHaveLength(2);
   });
+
+  it('draws a picture only for an address', async () => {
+    const view = await render(<NewsRow title="标题" />);
+    expect(screen.queryByTestId('news-picture')).toBeNull();
+    await view.rerender(<NewsRow title="标题" imgUrl="http://127.0.0.1:8849/a.png" />);
+    expect(screen.getByTestId('news-picture').props.source).toEqual({
+      uri: 'http://127.0.0.1:8849/a.png',
+    });
+  });
 });
 
 describe('WeatherBar', () => {

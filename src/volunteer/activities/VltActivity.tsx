@@ -14,7 +14,11 @@ import { fetchActivities, type ActivityFilters, type VolunteerActivity } from '.
 import { activityStatus, objectList, statusList, typeList, type CodeOption } from '../codes';
 import { asText } from '../text';
 import { fixedRows, LIST_WINDOW, useVolunteerPages } from '../usePages';
+import { hasKey } from '../../widgets/pageRows';
 import { FilterDropdown } from './FilterDropdown';
+
+// An activity without its id cannot be opened.
+const openable = hasKey('id');
 
 // The opened filter lists start at the window's left edge.
 const LIST_LEFT = 0.02;
@@ -30,7 +34,7 @@ export function VltActivity() {
       fetchActivities(token, filters.current, offset, limit),
     [],
   );
-  const list = useVolunteerPages<VolunteerActivity>(request);
+  const list = useVolunteerPages<VolunteerActivity>(request, openable);
 
   const { refresh } = list;
   const choose = useCallback(

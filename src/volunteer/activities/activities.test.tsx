@@ -4,7 +4,7 @@ import { fakeWeb } from '../../widgets/webpage/testing';
 import { loadSession, saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
 import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
-import { askedPaths, fault, pullDown, reachEnd, settle } from '../testing/lists';
+import { askedPaths, fault, pullDown, reachEnd, servePages, settle } from '../testing/lists';
 import { renderRoutes } from '../testing/stack';
 import { contentPage } from './VltActDetail';
 
@@ -89,6 +89,21 @@ describe('activity list', () => {
       '/volunteer/act/0/99/1/0/15?',
       '/volunteer/act/0/99/0/0/15?',
     ]);
+  });
+
+  it('leaves out rows of a later page that are no rows or have no id', async () => {
+    servePages(fetchSpy, (offset) =>
+      offset === 0
+        ? Array.from({ length: 15 }, (_, i) => activity(i + 1))
+        : offset === 15
+          ? [null, activity(0, { id: '' }), activity(16)]
+          : [],
+    );
+    await openList();
+    await reachEnd('activity-list', 15, 91);
+    const rows = screen.getAllByRole('button', { name: /^活动\d+$/ });
+    expect(rows.map((r) => r.props.accessibilityLabel).slice(-2)).toEqual(['活动15', '活动16']);
+    expect(rows).toHaveLength(16);
   });
 
   it('shows the badge of statuses 1 and 3 only, and opens a row by its id', async () => {

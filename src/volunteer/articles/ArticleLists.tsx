@@ -8,7 +8,11 @@ import { RefreshList } from '../../widgets';
 import { fetchArticles, fetchMicroFunding, fetchMicroWishes, type VolunteerArticle } from '../api';
 import { asText } from '../text';
 import { fixedRows, LIST_WINDOW, useVolunteerPages } from '../usePages';
+import { hasKey } from '../../widgets/pageRows';
 import { VOLUN_ROW_HEIGHT, VolunInfoItem } from './VolunInfoItem';
+
+// An article without its id cannot be opened.
+const openable = hasKey('id');
 
 interface ListParams {
   config?: string | number;
@@ -39,7 +43,7 @@ function ArticleList({
   paramsOf: (item: VolunteerArticle) => object;
 }) {
   const { open } = useNav();
-  const list = useVolunteerPages<VolunteerArticle>(request);
+  const list = useVolunteerPages<VolunteerArticle>(request, openable);
   const renderItem = useCallback<ListRenderItem<VolunteerArticle>>(
     ({ item }) => (
       <VolunInfoItem

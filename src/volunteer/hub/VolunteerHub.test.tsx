@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { homeRoutes } from '../../home/routes';
 import { AppEventBus } from '../../services/AppEventBus';
@@ -75,6 +76,13 @@ describe('volunteer hub', () => {
       expect(screen.getByText(tile)).toBeTruthy();
     const auth = fetchSpy.mock.calls.map(([, init]) => init.headers.authorization);
     expect(new Set(auth)).toEqual(new Set(['Bearer seed-token-0001']));
+  });
+
+  it('draws the banner the window wide and a quarter of its height high', async () => {
+    await openHub();
+    const { width, height } = Dimensions.get('window');
+    expect(width).not.toBe(height);
+    expect(screen.getByTestId('volunteer-banner')).toHaveStyle({ width, height: height / 4 });
   });
 
   it('cuts titles past 25 characters and summaries past 15, and shows the stand-in picture', async () => {
@@ -201,6 +209,22 @@ describe('volunteer hub', () => {
     await fireEvent.press(screen.getByRole('button', { name: '扫一扫' }));
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('QrCode');
+  });
+
+  it('leaves out article rows that are no rows or have no id', async () => {
+    const rows = [null, 7, article(0, { id: '' }), article(1)];
+    fetchSpy.mockRestore();
+    const serve = globalThis.fetch;
+    fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) =>
+      String(input).includes('/volunteer/article/')
+        ? ({
+            text: async () => JSON.stringify({ status: true, message: '', data: { rows } }),
+          } as unknown as Response)
+        : serve(input, init),
+    );
+    await openHub();
+    expect(screen.getByText('文章1')).toBeTruthy();
+    expect(screen.queryByText('文章0')).toBeNull();
   });
 
   it('takes a reply with status true and no data without a crash', async () => {

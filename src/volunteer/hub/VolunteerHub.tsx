@@ -15,10 +15,12 @@ import { isVerified, isVolunteer, VERIFY_FIRST } from '../eligibility';
 import { asText } from '../text';
 import { ArticleRow } from './ArticleRow';
 import { Banner } from './Banner';
+import { hasKey, keptRows } from '../../widgets/pageRows';
 
 /** The category of the hub's newest articles ("活动公示"). */
 export const HUB_CATEGORY = 121;
 const SYSTEM_ERROR = '系统错误';
+const openable = hasKey('id');
 
 function readSession(): Promise<SessionRecord> {
   return loadSession().catch((): SessionRecord => ({}));
@@ -28,7 +30,7 @@ function readSession(): Promise<SessionRecord> {
 export function VolunteerHub() {
   const { navigation, open } = useNav();
   const params = (useRoute().params ?? {}) as { title?: unknown };
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [userInfo, setUserInfo] = useState<SessionRecord | null>(null);
   const [articles, setArticles] = useState<VolunteerArticle[]>([]);
   const [population, setPopulation] = useState('');
@@ -67,7 +69,8 @@ export function VolunteerHub() {
           setArticles([]);
           return;
         }
-        const rows = result.data?.rows;
+        // A row that is no article, or has no id to open, is left out.
+        const rows = keptRows(result, openable).data?.rows;
         setArticles(Array.isArray(rows) ? rows.slice(0, 5) : []);
       });
       void fetchServiceTotals(token).then((result) => {
@@ -112,7 +115,7 @@ export function VolunteerHub() {
   const articleTitle = typeof params.title === 'string' ? params.title : '';
   return (
     <ScrollView style={styles.page} testID="volunteer-hub">
-      <Banner width={width} height={width / 4} />
+      <Banner width={width} height={height / 4} />
       <View style={styles.totals}>
         <Text style={styles.totalText} numberOfLines={1}>
           {'累计服务人数 '}

@@ -9,14 +9,17 @@ import { PagedListFooter, RefreshList, usePagedList } from '../../widgets';
 import { fetchOwnerList, type OwnerListKind } from '../api';
 import { asText } from '../text';
 import { fixedRows, LIST_WINDOW } from '../usePages';
+import { hasKey, keptRows } from '../../widgets/pageRows';
 
 export const NOTHING_YET = '当前没有数据';
 
 type Row = Record<string, unknown>;
 
+const OPENABLE = { userid: hasKey('userid'), id: hasKey('id') };
+
 /**
- * One of the user's own lists, 15 to a page. The first page keeps only rows that name something
- * (a non-empty `keyField`); further pages are shown as they come.
+ * One of the user's own lists, 15 to a page. Every page keeps only rows that name something (a
+ * `keyField` not empty or blank): any other row would draw blank and open nothing.
  */
 function useOwnerPages(keyField: 'userid' | 'id') {
   const params = (useRoute().params ?? {}) as { type?: OwnerListKind };
@@ -26,9 +29,7 @@ function useOwnerPages(keyField: 'userid' | 'id') {
   const fetchPage = useCallback(
     async (offset: number, limit: number) => {
       const result = await fetchOwnerList<Row>(user?.token, type, user?.id_card, offset, limit);
-      if (!result.status || offset !== 0) return result;
-      const rows = Array.isArray(result.data?.rows) ? result.data.rows : [];
-      return { ...result, data: { rows: rows.filter((row) => asText(row?.[keyField]) !== '') } };
+      return keptRows(result, OPENABLE[keyField]);
     },
     [user?.token, user?.id_card, type, keyField],
   );
@@ -94,10 +95,9 @@ export function MyVolunteerActivity() {
   const { open } = useNav();
   const listProps = useOwnerPages('id');
   const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item }) =>
-      asText(item.id).trim() === '' ? null : (
-        <OwnRow text={asText(item.title)} onPress={() => open('VltActDetail', { id: item.id })} />
-      ),
+    ({ item }) => (
+      <OwnRow text={asText(item.title)} onPress={() => open('VltActDetail', { id: item.id })} />
+    ),
     [open],
   );
   return (

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
 import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
-import { askedPaths, fault, pullDown, reachEnd, settle } from '../testing/lists';
+import { askedPaths, fault, pullDown, reachEnd, servePages, settle } from '../testing/lists';
 import { renderRoutes } from '../testing/stack';
 
 const ID_CARD = '110101199003070011';
@@ -104,6 +104,27 @@ describe('my volunteer lists', () => {
     );
     await fireEvent.press(screen.getAllByRole('button')[1]);
     expect(view.at()).toBe('VltActDetail');
+  });
+
+  it.each([
+    ['MyVolunteerOrg', 'user_in_org', (n: number) => ({ userid: n, nickname: `团队${n}` })],
+    ['MyVolunteerActivity', 'user_join_act', (n: number) => ({ id: n, title: `活动${n}` })],
+  ])('%s leaves out rows of a later page that name nothing', async (route, type, row) => {
+    const blank = route === 'MyVolunteerOrg' ? { userid: '', nickname: '空' } : { id: ' ' };
+    servePages(fetchSpy, (offset) =>
+      offset === 0
+        ? Array.from({ length: 15 }, (_, i) => row(i + 1))
+        : offset === 15
+          ? [null, blank, 7, row(16)]
+          : [],
+    );
+    const view = await openList(route, type);
+    await reachEnd('own-list', 15, 52);
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels).toHaveLength(16 + 1);
+    expect(labels.filter((label) => !label)).toEqual([]);
+    await fireEvent.press(screen.getAllByRole('button').at(-1)!);
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({ id: 16 });
   });
 
   it('keeps its rows after a failed first page and a failed further page', async () => {

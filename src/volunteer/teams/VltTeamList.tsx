@@ -6,13 +6,17 @@ import { RefreshList } from '../../widgets';
 import { fetchTeams, type VolunteerTeamRow } from '../api';
 import { asText } from '../text';
 import { fixedRows, LIST_WINDOW, useVolunteerPages } from '../usePages';
+import { hasKey } from '../../widgets/pageRows';
+
+// A team without its id cannot be opened.
+const openable = hasKey('userid');
 
 const keyOf = (item: VolunteerTeamRow, index: number) => `${asText(item.userid)}-${index}`;
 
 /** Every team of the volunteer platform, 15 at a time. */
 export function VltTeamList() {
   const { open } = useNav();
-  const list = useVolunteerPages<VolunteerTeamRow>(fetchTeams);
+  const list = useVolunteerPages<VolunteerTeamRow>(fetchTeams, openable);
   const renderItem = useCallback<ListRenderItem<VolunteerTeamRow>>(
     ({ item }) => {
       const logo = asText(item.logo);

@@ -48,3 +48,12 @@ export function askedPaths(fetchSpy: jest.SpyInstance, fragment = ''): string[] 
     .map(([url]) => String(url).replace(/^.*\/api\/v1/, ''))
     .filter((path) => path.includes(fragment));
 }
+
+/** Answers every list request itself: `pageAt(offset)` gives the rows of the page at that offset. */
+export function servePages(fetchSpy: jest.SpyInstance, pageAt: (offset: number) => unknown[]) {
+  fetchSpy.mockImplementation(async (url: unknown) => {
+    const [, offset] = /\/(\d+)\/\d+(?:\?|$)/.exec(String(url)) ?? [];
+    const rows = offset === undefined ? [] : pageAt(Number(offset));
+    return { text: async () => JSON.stringify({ status: true, message: '', data: { rows } }) };
+  });
+}

@@ -1,0 +1,35 @@
+import { articleDetailAddress, fetchActivityDetail, fetchTeamDetail, segment } from './api';
+
+describe('volunteer addresses', () => {
+  let fetchSpy: jest.SpyInstance;
+  beforeEach(() => {
+    fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue({ text: async () => '{"status":true,"message":""}' } as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['..', ''],
+    ['.', ''],
+    ['%2e%2e', '%252e%252e'],
+    ['..a', '..a'],
+    ['12/../3', '12%2F..%2F3'],
+  ])('puts %j into the address as the segment %j', (value, expected) => {
+    expect(segment(value)).toBe(expected);
+  });
+
+  it.each([
+    ['a team detail', () => fetchTeamDetail('t', '..'), '/volunteer/detail/org/'],
+    ['an activity detail', () => fetchActivityDetail('t', '.'), '/volunteer/detail/act/'],
+  ])('keeps %s of the id ".." or "." on its own path', async (_, call, path) => {
+    await call();
+    expect(new URL(String(fetchSpy.mock.calls[0][0])).pathname).toBe(`/api/v1${path}`);
+  });
+
+  it('keeps an article page of the id ".." under its category', () => {
+    expect(new URL(articleDetailAddress('121', '..')).pathname).toBe(
+      '/api/v1/volunteer/article/detail/121/',
+    );
+  });
+});

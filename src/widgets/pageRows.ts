@@ -1,0 +1,24 @@
+import type { ApiResult } from '../services/HttpClient';
+
+type Row = Record<string, unknown>;
+
+/** A row that names something in `field` (not empty, not blanks only): one that can be opened. */
+export function hasKey(field: string): (row: Row) => boolean {
+  return (row) => {
+    const value = row[field];
+    return (typeof value === 'string' || typeof value === 'number') && String(value).trim() !== '';
+  };
+}
+
+/**
+ * A page with only the rows that can be drawn (objects) and pass `usable`; a page of which none is
+ * left counts as an empty one. Failed replies and replies without rows pass unchanged.
+ */
+export function keptRows(result: ApiResult, usable: (row: Row) => boolean): ApiResult {
+  const rows: unknown = result?.data?.rows;
+  if (!result?.status || !Array.isArray(rows)) return result;
+  const kept = rows.filter(
+    (row): row is Row => typeof row === 'object' && row !== null && usable(row as Row),
+  );
+  return { ...result, data: { ...result.data, rows: kept } };
+}
