@@ -79,15 +79,17 @@ export function ComplaintRecord() {
   const list = usePagedList<ComplaintEntry>(fetchPage, {
     pageSize: COMPLAINT_PAGE,
     enabled: ready,
-    keepLoadingFooter: true,
     refreshFailureToast: Toast.SHORT,
     moreFailureToast: Toast.LONG,
+    // A pull shows the indicator; opening and tab taps load without it.
+    refreshIndicator: 'pull',
   });
 
   const choose = (index: number) => {
+    const switched = COMPLAINT_TABS[index].status !== filter.current;
     filter.current = COMPLAINT_TABS[index].status;
     setSelected(index);
-    void list.refresh();
+    void list.refresh({ switched });
   };
 
   return (
