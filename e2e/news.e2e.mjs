@@ -104,9 +104,19 @@ signedInTest('the news tab shows its sections, boxes and latest rows', async (pa
   await page.getByRole('tab', { name: '服务咨询' }).click();
   await onTop(page, '[role="button"]').getByText('身份证', { exact: true }).click();
   await page.getByRole('heading', { name: '身份证', exact: true }).waitFor();
+  // The page goes with the bearer header: the frame shows what that request brought.
   const consultation = await topFrameAddress(page);
-  assert.equal(consultation.url, new URL('/api/v1/zixun/get/11', APP_URL).href);
   await consultation.frame.getByRole('heading', { name: '身份证办理指南' }).waitFor();
+  const asked = (await dev('GET', '/__dev/requests')).filter(
+    (r) => r.path === '/api/v1/zixun/get/11',
+  );
+  const stored = await page.evaluate(
+    () => JSON.parse(JSON.parse(localStorage.getItem('q:userInfo')).json).userData.token,
+  );
+  assert.deepEqual(
+    asked.map((r) => r.headers.authorization),
+    [`Bearer ${stored}`],
+  );
   await shot(page, 'news-consultation');
 });
 
