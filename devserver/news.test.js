@@ -61,3 +61,21 @@ describe('news tab and search paths', () => {
     expect((await json('/api/v1/global/index', { search: '公交' }, {})).status).toBe(false);
   });
 });
+
+describe('pages a web view asks for with the bearer header', () => {
+  it.each([
+    ['/api/v1/zixun/get/11', '身份证办理指南'],
+    ['/api/v1/volunteer/article/detail/121/1', '滨江社区环境清洁志愿服务活动公示'],
+    ['/api/v1/volunteer/detail/wzz/200', '帮助山区学生小明完成学业'],
+  ])('%s: the page with the header, the refusal without it', async (path, shown) => {
+    const page = await get(path);
+    expect(page.status).toBe(200);
+    expect(page.body).toContain(shown);
+    for (const headers of [{}, { authorization: 'Bearer' }, { authorization: 'Bearer nobody' }]) {
+      expect(await json(path, {}, headers)).toEqual({
+        status: false,
+        message: '登录已过期，请重新登录',
+      });
+    }
+  });
+});

@@ -104,9 +104,19 @@ signedInTest('the news tab shows its sections, boxes and latest rows', async (pa
   await page.getByRole('tab', { name: '服务咨询' }).click();
   await onTop(page, '[role="button"]').getByText('身份证', { exact: true }).click();
   await page.getByRole('heading', { name: '身份证', exact: true }).waitFor();
+  // The page goes with the bearer header: the frame shows what that request brought.
   const consultation = await topFrameAddress(page);
-  assert.equal(consultation.url, new URL('/api/v1/zixun/get/11', APP_URL).href);
   await consultation.frame.getByRole('heading', { name: '身份证办理指南' }).waitFor();
+  const asked = (await dev('GET', '/__dev/requests')).filter(
+    (r) => r.path === '/api/v1/zixun/get/11',
+  );
+  const stored = await page.evaluate(
+    () => JSON.parse(JSON.parse(localStorage.getItem('q:userInfo')).json).userData.token,
+  );
+  assert.deepEqual(
+    asked.map((r) => r.headers.authorization),
+    [`Bearer ${stored}`],
+  );
   await shot(page, 'news-consultation');
 });
 
@@ -125,12 +135,20 @@ signedInTest(
     await scrollToEnd(page, 'more-news-list');
     await waitForRequest('1/15/15?11');
     await list.getByText('· 体育中心游泳馆对市民开放', { exact: true }).waitFor();
+    // "正在加载..." stands under the rows while the next page is on its way, and only then.
+    await dev('POST', '/__dev/faults', {
+      path: '^/api/v1/news/list/1/30/',
+      mode: 'slow',
+      delay: 1500,
+      times: 1,
+    });
     await scrollToEnd(page, 'more-news-list');
     await waitForRequest('1/30/15?11');
     await list.getByText('正在加载...', { exact: true }).waitFor();
+    await shot(page, 'news-more-list-paged');
+    await list.getByText('正在加载...', { exact: true }).waitFor({ state: 'detached' });
     const asked = (await newsListRequests()).filter((r) => r.endsWith('?11') && r.includes('/15'));
     assert.deepEqual(asked.slice(0, 3), ['1/0/15?11', '1/15/15?11', '1/30/15?11']);
-    await shot(page, 'news-more-list-paged');
 
     await scrollToTop(page, 'more-news-list');
     await list.getByRole('button', { name: '城市中心公园完成改造提升' }).click();
@@ -141,6 +159,23 @@ signedInTest(
     await detail.frame.getByText('发布时间：2024-11-18 03:30:00').waitFor();
     await detail.frame.waitForFunction(() => document.images[0]?.naturalWidth > 0);
     await shot(page, 'news-detail');
+  },
+);
+
+signedInTest(
+  'a short category pages on to its end by itself: there is nothing to scroll',
+  async (page) => {
+    await page.getByRole('tab', { name: '资讯' }).click();
+    const section = onTop(page, '[data-testid="news-section-1"]');
+    await section.getByRole('link', { name: '体育快讯更多' }).click();
+    await page.getByRole('heading', { name: '体育快讯', exact: true }).waitFor();
+    const list = onTop(page, '[data-testid="more-news-list"]');
+    await list.getByText('没有更多数据', { exact: true }).waitFor();
+    const asked = (await newsListRequests()).filter((r) => r.endsWith('/15?12'));
+    assert.deepEqual(asked, ['1/0/15?12', '1/15/15?12']);
+    const room = await list.evaluate((node) => node.scrollHeight - node.clientHeight);
+    assert.ok(room <= 1, `the list could scroll by ${room}`);
+    await shot(page, 'news-more-list-short');
   },
 );
 

@@ -76,13 +76,33 @@ appTest('articles page from the hub tile and open their detail page', {}, async 
   await list.getByText('市志愿者协会  发表于:', { exact: false }).first().waitFor();
   await page.waitForTimeout(300);
   await shot(page, 'volunteer-articles');
-  await list.getByRole('button').nth(1).click();
+  await list.getByRole('button', { name: /^滨江社区环境清洁/ }).click();
   await heading(page, '活动公示详情').waitFor();
   const frame = page.frameLocator('iframe:not([aria-hidden="true"] iframe)').last();
-  await frame.getByRole('heading').first().waitFor();
+  await frame.getByRole('heading', { name: '滨江社区环境清洁志愿服务活动公示' }).waitFor();
+  // Its picture's address is relative to the page's own.
+  await frame.locator('img').evaluate((img) =>
+    img.complete && img.naturalWidth > 0
+      ? undefined
+      : new Promise((resolve, reject) => {
+          img.onload = resolve;
+          img.onerror = reject;
+        }),
+  );
   await shot(page, 'volunteer-article-detail');
-  const asked = (await requests()).map((r) => r.path);
-  assert.ok(asked.includes('/api/v1/volunteer/article/0/15'));
+  const asked = await requests();
+  assert.ok(asked.some((r) => r.path === '/api/v1/volunteer/article/0/15'));
+  const detail = asked.filter((r) => r.path === '/api/v1/volunteer/article/detail/121/1');
+  assert.deepEqual(
+    detail.map((r) => r.headers.authorization),
+    [`Bearer ${(await storedUser(page)).token}`],
+  );
+  // The server answers that page to no one without the header.
+  const refused = await page.evaluate(async (address) => {
+    const reply = await fetch(address);
+    return reply.json();
+  }, new URL('/api/v1/volunteer/article/detail/121/1', page.url()).href);
+  assert.deepEqual(refused, { status: false, message: '登录已过期，请重新登录' });
 });
 
 appTest('the micro-wish column opens its rows on the micro-funding detail', {}, async (page) => {

@@ -108,6 +108,15 @@ signedInTest(
     const first = await openScreen(page, 'publicLife', undefined, '生活服务');
     assert.equal(first.url(), new URL('/api/v1/public/life/index', APP_URL).href);
     await first.getByRole('heading', { name: '生活服务' }).waitFor();
+    // Laid out at 250 % and drawn at 40 %, the page fills the view below the header.
+    const [drawn, view] = await page.locator(TOP_FRAME).evaluate((frame) =>
+      [frame, frame.parentElement].map((el) => {
+        const { width, height } = el.getBoundingClientRect();
+        return { width: Math.round(width), height: Math.round(height) };
+      }),
+    );
+    assert.deepEqual(drawn, view);
+    assert.equal(await first.evaluate(() => window.innerWidth), Math.round(view.width / 0.4));
     await shot(page, 'webpage-public-life');
     const start = first.url();
     const second = (await follow(page, first, /下一页/)).url();

@@ -63,8 +63,9 @@ module.exports = function register(api) {
     ),
   );
 
-  // Phones send the bearer header with this page; a browser frame cannot, so it is not required.
+  // Asked for with the bearer header, from a phone's web view and from the browser build alike.
   api.route('GET', '/api/v1/zixun/get/:category', (ctx) => {
+    if (!ctx.customer()) return ctx.fail(DENIED);
     const entry = CONSULTATIONS[ctx.params.category];
     if (!entry) return html(page('服务咨询', '<h1>服务咨询</h1><p>暂无该类咨询信息。</p>'), 404);
     const body =

@@ -147,7 +147,8 @@ module.exports = function register(api) {
     });
   }
 
-  // A phone sends the bearer header with these pages; a browser frame cannot, so none is required.
+  // The detail pages go with the bearer header, from a phone's web view and from the browser
+  // build alike; without it the reply is the refusal of every authorised path.
   function articlePage(item, kind) {
     if (!item) return page('内容不存在', '<h1>内容不存在</h1><p>该内容已删除或不存在。</p>');
     const body = [
@@ -163,6 +164,8 @@ module.exports = function register(api) {
   }
 
   api.route('GET', '/api/v1/volunteer/article/detail/:catId/:id', (ctx) => {
+    const { refusal } = signedIn(ctx);
+    if (refusal) return refusal;
     const item = state.data.vltArticles.find(
       (a) => a.catid === ctx.params.catId && String(a.id) === ctx.params.id,
     );
@@ -170,6 +173,8 @@ module.exports = function register(api) {
   });
 
   api.route('GET', '/api/v1/volunteer/detail/wzz/:id', (ctx) => {
+    const { refusal } = signedIn(ctx);
+    if (refusal) return refusal;
     const { wzz, wxy } = state.data.vltCharity;
     const item = [...wzz, ...wxy].find((a) => String(a.id) === ctx.params.id);
     return articlePage(item, 'charity');

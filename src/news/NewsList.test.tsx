@@ -127,8 +127,9 @@ describe('NewsList', () => {
     expect(screen.queryByText('正在加载...')).toBeNull();
 
     await reachEnd('news-list', 15, 91);
-    // A page with rows leaves the loading footer below them until the list ends.
-    expect(screen.getByText('正在加载...')).toBeTruthy();
+    // Once the page with rows has come nothing loads, so the footer says nothing.
+    expect(screen.getByText('第30条新闻')).toBeTruthy();
+    expect(screen.queryByText('正在加载...')).toBeNull();
     await reachEnd('news-list', 30, 91);
     expect(screen.getByText('第40条新闻')).toBeTruthy();
     await reachEnd('news-list', 40, 91);

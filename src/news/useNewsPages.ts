@@ -8,8 +8,7 @@ import { fetchNewsList, type NewsItem } from './api';
 
 /**
  * The pages of one news category, 15 at a time, with the token of the session read on opening.
- * "正在加载..." stays under the rows after a further page, until a page comes back empty; a refused
- * further page toasts long and is asked for again at the next end.
+ * A refused further page toasts long and is asked for again at the next end.
  */
 export function useNewsPages(type: number, category: number) {
   const { session, ready } = useSession();
@@ -20,7 +19,6 @@ export function useNewsPages(type: number, category: number) {
   );
   return usePagedList<NewsItem>(fetchPage, {
     enabled: ready,
-    keepLoadingFooter: true,
     refreshFailureToast: Toast.SHORT,
     moreFailureToast: Toast.LONG,
   });

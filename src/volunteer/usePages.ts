@@ -9,7 +9,7 @@ import { keptRows } from '../widgets/pageRows';
 /**
  * The paging of the volunteer lists, 15 to a page, with the token of the session read on opening:
  * a refused first page toasts long and empties the list; a refused further page toasts short and
- * is asked for again at the next end; "正在加载..." stays under the rows until a page comes back empty.
+ * is asked for again at the next end.
  */
 export function useVolunteerPages<T>(
   request: (token: string | undefined, offset: number, limit: number) => Promise<ApiResult>,
@@ -27,7 +27,6 @@ export function useVolunteerPages<T>(
     refreshFailureToast: Toast.LONG,
     moreFailureToast: Toast.SHORT,
     clearOnRefreshFailure: true,
-    keepLoadingFooter: true,
   });
   return { ...list, session };
 }

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 export const LOADING_TEXT = '正在加载...';
 export const NO_MORE_TEXT = '没有更多数据';
 
-/** What the footer of a paged list says. */
+/** What the footer of a paged list says: nothing, a page on its way, or the end of the list. */
 export type FooterState = 'idle' | 'loading' | 'noMore';
 
 /** A small spinner and "正在加载..." side by side, centred: a further page is on its way. */
@@ -16,7 +16,7 @@ export function LoadingFooter() {
   );
 }
 
-/** "没有更多数据", centred: the last page came back empty. */
+/** "没有更多数据", centred: the last further page came back empty. */
 export function NoMoreFooter() {
   return (
     <View style={styles.row}>
@@ -26,11 +26,19 @@ export function NoMoreFooter() {
 }
 
 /**
- * The footer for a state. Every state is the same height, so the list's length does not change
- * when a page fails, and the list does not report its end again until the user scrolls back to it.
+ * The footer for a state; `emptyText`, where given, stands in for the end text while nothing is
+ * loading. Every state is the same height, so the list's length does not change when a page
+ * fails, and the list does not report its end again until the user scrolls back to it.
  */
-export function PagedListFooter({ state }: { state: FooterState }) {
+export function PagedListFooter({ state, emptyText }: { state: FooterState; emptyText?: string }) {
   if (state === 'loading') return <LoadingFooter />;
+  if (emptyText !== undefined) {
+    return (
+      <View style={styles.row}>
+        <Text style={styles.text}>{emptyText}</Text>
+      </View>
+    );
+  }
   if (state === 'noMore') return <NoMoreFooter />;
   return <View style={styles.row} />;
 }

@@ -1,7 +1,8 @@
-import { isValidElement, type Ref } from 'react';
+import { isValidElement, useCallback, useRef, type Ref } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { FlatListProps, ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
+import { useEndReport } from './EndReport';
 import { refreshAffordance } from './RefreshAffordance';
 
 export const DEFAULT_END_THRESHOLD = 0.01;
@@ -57,20 +58,40 @@ export function RefreshList<T>({
   style,
   ListHeaderComponent,
   ref,
+  onLayout,
+  onContentSizeChange,
   ...rest
 }: RefreshListProps<T>) {
   const { refreshControl, header } = refreshAffordance(refreshItem, isFreshing);
   const ends = onEndReachedThreshold > 0 && renderFooter !== undefined;
+  const list = useRef<FlatList<T> | null>(null);
+  const setList = useCallback(
+    (instance: FlatList<T> | null) => {
+      list.current = instance;
+      if (typeof ref === 'function') ref(instance);
+      else if (ref) ref.current = instance;
+    },
+    [ref],
+  );
+  const endReport = useEndReport({
+    list,
+    data,
+    onEnd: ends ? () => renderFooter() : undefined,
+    onLayout,
+    onContentSizeChange,
+  });
   return (
     <View style={styles.frame}>
       <FlatList
         {...rest}
-        ref={ref}
+        ref={setList}
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         refreshControl={refreshControl}
-        onEndReached={ends ? () => renderFooter() : undefined}
+        onLayout={endReport.onLayout}
+        onContentSizeChange={endReport.onContentSizeChange}
+        onEndReached={endReport.onEndReached}
         onEndReachedThreshold={ends ? onEndReachedThreshold : undefined}
         ListHeaderComponent={
           header && ListHeaderComponent ? (

@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { ApiResult } from '../services/HttpClient';
 import { Toast } from '../services/Toast';
+import { LOADING_TEXT, NO_MORE_TEXT } from './ListFooters';
 import { RefreshList } from './RefreshList';
-import { usePagedList, type FetchPage, type PagedListOptions } from './usePagedList';
+import {
+  usePagedList,
+  type FetchPage,
+  type PagedList,
+  type PagedListOptions,
+} from './usePagedList';
 
 interface Row {
   id: number;
@@ -17,6 +24,8 @@ const page = (offset: number, count = 15): ApiResult => ({
 });
 const EMPTY: ApiResult = { status: true, message: '', data: { rows: [] } };
 const REFUSED: ApiResult = { status: false, message: '请先登录' };
+/** A reply that is still on its way when the test looks. */
+const HOLD = 'hold' as const;
 
 /** A reply the test hands out when it wants to. */
 function deferred() {
@@ -25,8 +34,13 @@ function deferred() {
   return { promise, resolve: (result: ApiResult) => act(async () => resolve(result)) };
 }
 
+let current: PagedList<Row>;
+
 function PagedScreen({ fetchPage, options }: { fetchPage: FetchPage; options?: PagedListOptions }) {
   const list = usePagedList<Row>(fetchPage, options);
+  useLayoutEffect(() => {
+    current = list;
+  });
   return (
     <RefreshList<Row>
       testID="list"
@@ -60,6 +74,7 @@ const offsets = (fetchPage: jest.Mock) => fetchPage.mock.calls.map(([offset]) =>
 const refreshList = () =>
   act(async () => screen.getByTestId('list').props.refreshControl.props.onRefresh());
 const indicator = () => screen.getByTestId('list').props.refreshControl.props.refreshing;
+const indicatorPull = () => screen.getByTestId('list').props.refreshControl.props.onRefresh();
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -94,21 +109,6 @@ describe('usePagedList with RefreshList', () => {
       [15, 15],
       [30, 15],
     ]);
-  });
-
-  it('can keep "正在加载..." below the rows from the first further page until an empty page', async () => {
-    const fetchPage = jest
-      .fn()
-      .mockResolvedValueOnce(page(0))
-      .mockResolvedValueOnce(page(15))
-      .mockResolvedValueOnce(EMPTY);
-    await render(<PagedScreen fetchPage={fetchPage} options={{ keepLoadingFooter: true }} />);
-    expect(screen.queryByText('正在加载...')).toBeNull();
-    await reachEnd();
-    expect(screen.getByText('行30')).toBeTruthy();
-    expect(screen.getByText('正在加载...')).toBeTruthy();
-    await reachEnd();
-    expect(screen.getByText('没有更多数据')).toBeTruthy();
   });
 
   it('shows the refresh indicator until the first page comes', async () => {
@@ -147,14 +147,6 @@ describe('usePagedList with RefreshList', () => {
     expect(screen.getByText('行15')).toBeTruthy();
   });
 
-  it('ends at once on an empty first page', async () => {
-    const fetchPage = jest.fn().mockResolvedValue({ status: true, message: '' });
-    await render(<PagedScreen fetchPage={fetchPage} />);
-    expect(screen.getByText('没有更多数据')).toBeTruthy();
-    await reachEnd();
-    expect(offsets(fetchPage)).toEqual([0]);
-  });
-
   it('starts over on refresh: offset 0, rows replaced, paging on again after an end', async () => {
     const fetchPage = jest
       .fn()
@@ -168,7 +160,6 @@ describe('usePagedList with RefreshList', () => {
     await refreshList();
     expect(screen.queryByText('行1')).toBeNull();
     expect(screen.getByText('行101')).toBeTruthy();
-    expect(screen.queryByText('没有更多数据')).toBeNull();
     await reachEnd();
     expect(offsets(fetchPage)).toEqual([0, 15, 0, 15]);
     expect(screen.getByText('行202')).toBeTruthy();
@@ -232,4 +223,154 @@ describe('usePagedList with RefreshList', () => {
     await first.resolve(REFUSED);
     expect(toast).not.toHaveBeenCalled();
   });
+
+  type Step = 'end' | 'pull' | 'switch' | 'enable';
+  interface Case {
+    options?: PagedListOptions;
+    replies: (ApiResult | typeof HOLD)[];
+    steps: Step[];
+    asked: number[];
+    footer: string;
+  }
+
+  /** The footer's text: a loading row, an end text, or nothing. */
+  const footerText = (...texts: string[]) =>
+    [LOADING_TEXT, NO_MORE_TEXT, ...texts].find((text) => screen.queryByText(text)) ?? '';
+
+  const cases: [string, Case][] = [
+    [
+      'asks for no further page before the first page (the session still unread)',
+      {
+        options: { enabled: false },
+        replies: [page(0), EMPTY],
+        steps: ['end', 'enable', 'end'],
+        asked: [0, 15],
+        footer: NO_MORE_TEXT,
+      },
+    ],
+    [
+      'shows "正在加载..." while a further page is on its way',
+      { replies: [page(0), HOLD], steps: ['end'], asked: [0, 15], footer: LOADING_TEXT },
+    ],
+    [
+      'leaves the footer empty once a further page with rows has come',
+      { replies: [page(0), page(15)], steps: ['end'], asked: [0, 15], footer: '' },
+    ],
+    [
+      'leaves the footer empty after an empty first page',
+      { replies: [EMPTY], steps: [], asked: [0], footer: '' },
+    ],
+    [
+      'asks for offset 15 at the end after an empty first page; only that empty page ends it',
+      { replies: [EMPTY, EMPTY], steps: ['end', 'end'], asked: [0, 15], footer: NO_MORE_TEXT },
+    ],
+    [
+      "keeps a screen's text for an empty first page while no rows come",
+      {
+        options: { emptyText: '当前没有数据' },
+        replies: [EMPTY, EMPTY],
+        steps: ['end'],
+        asked: [0, 15],
+        footer: '当前没有数据',
+      },
+    ],
+    [
+      'keeps "没有更多数据" through a pull',
+      {
+        replies: [page(0), EMPTY, page(0)],
+        steps: ['end', 'pull'],
+        asked: [0, 15, 0],
+        footer: NO_MORE_TEXT,
+      },
+    ],
+    [
+      'keeps "没有更多数据" through a switch to another list',
+      {
+        replies: [page(0), EMPTY, page(50)],
+        steps: ['end', 'switch'],
+        asked: [0, 15, 0],
+        footer: NO_MORE_TEXT,
+      },
+    ],
+    [
+      'drops "没有更多数据" when the next further page starts loading',
+      {
+        replies: [page(0), EMPTY, page(0), HOLD],
+        steps: ['end', 'pull', 'end'],
+        asked: [0, 15, 0, 15],
+        footer: LOADING_TEXT,
+      },
+    ],
+    [
+      'pages on after a failed pull that followed the end',
+      {
+        replies: [page(0), EMPTY, REFUSED, page(15)],
+        steps: ['end', 'pull', 'end'],
+        asked: [0, 15, 0, 15],
+        footer: '',
+      },
+    ],
+    [
+      'pages on after the rows shown, not over them again, after a failed pull',
+      {
+        replies: [page(0), page(15), EMPTY, REFUSED, EMPTY],
+        steps: ['end', 'end', 'end', 'pull', 'end'],
+        asked: [0, 15, 30, 0, 30],
+        footer: NO_MORE_TEXT,
+      },
+    ],
+    [
+      "pages no other list's rows under the rows of a failed switch",
+      { replies: [page(0), REFUSED], steps: ['switch', 'end'], asked: [0, 0], footer: '' },
+    ],
+    [
+      'pages nothing under a list that a failed first page emptied',
+      {
+        options: { clearOnRefreshFailure: true },
+        replies: [page(0), REFUSED],
+        steps: ['pull', 'end'],
+        asked: [0, 0],
+        footer: '',
+      },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_, { options, replies, steps, asked, footer }) => {
+    const fetchPage = jest.fn();
+    for (const reply of replies) {
+      if (reply === HOLD) fetchPage.mockReturnValueOnce(new Promise(() => undefined));
+      else fetchPage.mockResolvedValueOnce(reply);
+    }
+    const view = await render(<PagedScreen fetchPage={fetchPage} options={options} />);
+    for (const step of steps) {
+      if (step === 'end') await reachEnd();
+      else if (step === 'pull') await refreshList();
+      else if (step === 'switch') await act(() => current.refresh({ switched: true }));
+      else
+        await view.rerender(
+          <PagedScreen fetchPage={fetchPage} options={{ ...options, enabled: true }} />,
+        );
+    }
+    expect(offsets(fetchPage)).toEqual(asked);
+    expect(footerText(options?.emptyText ?? NO_MORE_TEXT)).toBe(footer);
+  });
+
+  it.each([
+    ['every first-page load', 'opening', true, 'always'],
+    ['every first-page load', 'switch', true, 'always'],
+    ['a pull only', 'opening', false, 'pull'],
+    ['a pull only', 'switch', false, 'pull'],
+    ['a pull only', 'pull', true, 'pull'],
+  ] as const)(
+    'with the indicator for %s, on %s it shows: %s',
+    async (_, trigger, shown, refreshIndicator) => {
+      const fetchPage = jest.fn(() => new Promise<ApiResult>(() => undefined));
+      // Opening holds its first page; the other triggers come after a first page has come.
+      if (trigger !== 'opening') fetchPage.mockResolvedValueOnce(page(0));
+      await render(<PagedScreen fetchPage={fetchPage} options={{ refreshIndicator }} />);
+      if (trigger === 'switch') await act(async () => void current.refresh({ switched: true }));
+      if (trigger === 'pull') await act(async () => indicatorPull());
+      expect(indicator()).toBe(shown);
+    },
+  );
 });

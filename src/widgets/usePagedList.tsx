@@ -21,8 +21,15 @@ export interface PagedListOptions {
   moreFailureToast?: number;
   /** A failed first page empties the list instead of keeping what it showed. */
   clearOnRefreshFailure?: boolean;
-  /** Keep "正在加载..." below the rows from the first further page until an empty page. */
-  keepLoadingFooter?: boolean;
+  /** The refresh indicator shows for every first-page load, or only for a pull of the list. */
+  refreshIndicator?: 'always' | 'pull';
+  /** The footer's text after an empty first page, until rows come; none by default. */
+  emptyText?: string;
+}
+
+export interface RefreshChange {
+  /** Another list is asked for (a tab or a filter changed): the rows shown are not its own. */
+  switched?: boolean;
 }
 
 export interface PagedList<T> {
@@ -31,10 +38,10 @@ export interface PagedList<T> {
   setRows: (update: T[] | ((rows: T[]) => T[])) => void;
   refreshing: boolean;
   footer: FooterState;
-  /** 0.01, or 0 after an empty page. */
+  /** 0.01 while a further page may be asked for; 0 after an empty page and until a first page. */
   threshold: number;
-  /** Loads the first page again (pull to refresh, a filter change, an update event). */
-  refresh: () => Promise<void>;
+  /** Loads the first page again (a filter change, an update event, a reload after a change). */
+  refresh: (change?: RefreshChange) => Promise<void>;
   /** Loads the next page; the list calls it when its end is reached. */
   loadMore: () => Promise<void>;
   /** Everything a RefreshList needs besides renderItem (and keyExtractor where the default won't do). */
@@ -64,8 +71,10 @@ async function ask(fetchPage: FetchPage, offset: number, limit: number): Promise
 
 /**
  * The paged-list convention: the first page (offset 0) on open and on refresh; further pages at
- * offsets of pageSize × n as the end is reached; a page with rows is appended, an empty one ends
- * the paging; a refused page shows its message and is asked for again at the next end.
+ * offsets of pageSize × n as the end is reached, only after the list's first page has come; a
+ * page with rows is appended, an empty further page ends the paging until the next first page.
+ * A refused further page shows its message and is asked for again at the next end; a refused
+ * first page leaves paging where the rows shown left it, so no page is skipped or shown twice.
  */
 export function usePagedList<T = any>(
   fetchPage: FetchPage,
@@ -75,26 +84,32 @@ export function usePagedList<T = any>(
     refreshFailureToast = Toast.SHORT,
     moreFailureToast = Toast.SHORT,
     clearOnRefreshFailure = false,
-    keepLoadingFooter = false,
+    refreshIndicator = 'always',
+    emptyText,
   }: PagedListOptions = {},
 ): PagedList<T> {
   const [rows, setRows] = useState<T[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [footer, setFooter] = useState<FooterState>('idle');
-  const [ended, setEnded] = useState(false);
+  // The latest first page came back empty and no rows have come since.
+  const [emptyFirst, setEmptyFirst] = useState(false);
+  const [pagingOn, setPagingOn] = useState(false);
 
   const latestFetch = useRef(fetchPage);
   useEffect(() => {
     latestFetch.current = fetchPage;
   });
-  // Paging state that replies are checked against; a reply from before the latest refresh
+  // Paging state that replies are checked against; a reply from before the latest first-page load
   // (its generation) or after unmount is dropped.
   const paging = useRef({
     generation: 0,
+    /** The further page that follows the rows shown. */
     nextPage: 1,
     ended: false,
     loadingMore: false,
-    refreshing: false,
+    loadingFirst: false,
+    /** The rows shown are the current list's own first pages, so further pages may follow them. */
+    pageable: false,
     live: true,
   });
   useEffect(() => {
@@ -105,45 +120,57 @@ export function usePagedList<T = any>(
     };
   }, []);
 
-  const settle = useCallback((isEnded: boolean) => {
-    paging.current.ended = isEnded;
-    setEnded(isEnded);
+  const showPaging = useCallback(() => {
+    const state = paging.current;
+    setPagingOn(state.pageable && !state.ended && !state.loadingFirst);
   }, []);
 
-  const refresh = useCallback(async () => {
-    const state = paging.current;
-    state.generation += 1;
-    const generation = state.generation;
-    // A further page still on its way belongs to the old list: its reply will be dropped.
-    state.loadingMore = false;
-    state.refreshing = true;
-    setRefreshing(true);
-    const result = await ask(latestFetch.current, 0, pageSize);
-    if (!state.live || generation !== state.generation) return;
-    state.refreshing = false;
-    setRefreshing(false);
-    if (!result.status) {
-      Toast.show(result.message, refreshFailureToast);
+  const load = useCallback(
+    async (switched: boolean, pulled: boolean) => {
+      const state = paging.current;
+      state.generation += 1;
+      const generation = state.generation;
+      // A further page still on its way belongs to the old list: its reply will be dropped.
+      state.loadingMore = false;
+      state.loadingFirst = true;
+      state.ended = false;
+      if (switched) state.pageable = false;
+      showPaging();
       setFooter((shown) => (shown === 'loading' ? 'idle' : shown));
-      if (clearOnRefreshFailure) {
-        // Nothing to page on from; pulling down again is the way to retry.
-        setRows([]);
-        state.nextPage = 1;
-        settle(true);
+      setRefreshing(pulled || refreshIndicator === 'always');
+      const result = await ask(latestFetch.current, 0, pageSize);
+      if (!state.live || generation !== state.generation) return;
+      state.loadingFirst = false;
+      setRefreshing(false);
+      if (!result.status) {
+        Toast.show(result.message, refreshFailureToast);
+        if (clearOnRefreshFailure) {
+          // Nothing to page on from; pulling down again is the way to retry.
+          setRows([]);
+          setEmptyFirst(false);
+          state.pageable = false;
+        }
+        showPaging();
+        return;
       }
-      return;
-    }
-    const first = rowsOf<T>(result);
-    setRows(first);
-    state.nextPage = 1;
-    // An empty first page has nothing after it either.
-    settle(first.length === 0);
-    setFooter(first.length === 0 ? 'noMore' : 'idle');
-  }, [pageSize, refreshFailureToast, clearOnRefreshFailure, settle]);
+      const first = rowsOf<T>(result);
+      setRows(first);
+      setEmptyFirst(first.length === 0);
+      state.nextPage = 1;
+      state.pageable = true;
+      showPaging();
+    },
+    [pageSize, refreshFailureToast, clearOnRefreshFailure, refreshIndicator, showPaging],
+  );
+
+  const refresh = useCallback(
+    (change?: RefreshChange) => load(change?.switched === true, false),
+    [load],
+  );
 
   const loadMore = useCallback(async () => {
     const state = paging.current;
-    if (state.ended || state.loadingMore || state.refreshing) return;
+    if (state.ended || state.loadingMore || state.loadingFirst || !state.pageable) return;
     state.loadingMore = true;
     const generation = state.generation;
     const page = state.nextPage;
@@ -159,24 +186,26 @@ export function usePagedList<T = any>(
     }
     const more = rowsOf<T>(result);
     if (more.length === 0) {
-      settle(true);
+      state.ended = true;
+      showPaging();
       setFooter('noMore');
       return;
     }
     state.nextPage = page + 1;
     setRows((shown) => [...shown, ...more]);
-    if (!keepLoadingFooter) setFooter('idle');
-  }, [pageSize, moreFailureToast, keepLoadingFooter, settle]);
+    setEmptyFirst(false);
+    setFooter('idle');
+  }, [pageSize, moreFailureToast, showPaging]);
 
-  // Opening (or the switch to enabled) asks for the first page; the indicator shows until it comes.
+  // Opening (or the switch to enabled) asks for the first page.
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (enabled) void refresh();
-    // A new refresh identity (a new page size) does not reload by itself.
+    if (enabled) void load(false, false);
+    // A new load identity (a new page size) does not reload by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled]);
 
-  const threshold = ended ? 0 : DEFAULT_END_THRESHOLD;
+  const threshold = pagingOn ? DEFAULT_END_THRESHOLD : 0;
   return {
     rows,
     setRows,
@@ -188,10 +217,12 @@ export function usePagedList<T = any>(
     listProps: {
       data: rows,
       isFreshing: refreshing,
-      refreshItem: () => void refresh(),
+      refreshItem: () => void load(false, true),
       renderFooter: () => void loadMore(),
       onEndReachedThreshold: threshold,
-      renderFooterComponent: <PagedListFooter state={footer} />,
+      renderFooterComponent: (
+        <PagedListFooter state={footer} emptyText={emptyFirst ? emptyText : undefined} />
+      ),
     },
   };
 }

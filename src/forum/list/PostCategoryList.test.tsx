@@ -68,7 +68,8 @@ describe('PostCategoryList', () => {
     await open();
     await reachEnd('post-category-list', 15);
     await forum.settle();
-    expect(screen.getByText('正在加载...')).toBeTruthy();
+    // The page with rows has come: nothing loads, so the footer says nothing.
+    expect(screen.queryByText('正在加载...')).toBeNull();
     await reachEnd('post-category-list', 17);
     await forum.settle();
     expect(screen.getByText('没有更多数据')).toBeTruthy();
@@ -96,12 +97,16 @@ describe('PostCategoryList', () => {
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ postId: 999 });
   });
 
-  it('a category without posts shows an empty list with an empty footer', async () => {
+  it('a category without posts shows an empty footer until a load-more comes back empty', async () => {
     await open(5, '宠物领养');
     await forum.settle();
     expect(screen.queryAllByTestId('info-item-picture')).toHaveLength(0);
     expect(screen.queryByText('没有更多数据')).toBeNull();
     expect(screen.queryByText('正在加载...')).toBeNull();
+    await reachEnd('post-category-list', 0);
+    await forum.settle();
+    expect(pages()).toEqual(['0/15?', '15/15?']);
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
   });
 
   it('a failed configuration leaves an empty bar over the unfiltered list', async () => {

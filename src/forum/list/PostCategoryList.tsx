@@ -7,7 +7,7 @@ import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
 import type { RouteOptions } from '../../shell/createFeatureStack';
 import { open, useNav } from '../../shell/navigation';
-import { PagedListFooter, RefreshList, usePagedList } from '../../widgets';
+import { RefreshList, usePagedList } from '../../widgets';
 import { hasKey, keptRows } from '../../widgets/pageRows';
 import { fetchCategoryConfig, fetchCategoryPage } from '../api';
 import { recordsOf, textOf, type GroupHeader, type PostRow } from '../records';
@@ -72,7 +72,6 @@ export function PostCategoryList({ route }: Props) {
     refreshFailureToast: Toast.LONG,
     moreFailureToast: Toast.SHORT,
     clearOnRefreshFailure: true,
-    keepLoadingFooter: true,
   });
   const { refresh } = list;
 
@@ -98,7 +97,7 @@ export function PostCategoryList({ route }: Props) {
     (text: string, groupId: GroupHeader['id']) => {
       choices.current = [...choices.current, [text, groupId]];
       search.current = filterText(choices.current);
-      void refresh();
+      void refresh({ switched: true });
     },
     [refresh],
   );
@@ -113,15 +112,12 @@ export function PostCategoryList({ route }: Props) {
     [openRoute, title],
   );
 
-  // An empty category shows an empty footer; "没有更多数据" is for the end of a list of posts.
-  const footer = list.rows.length === 0 && list.footer === 'noMore' ? 'idle' : list.footer;
   return (
     <View style={styles.screen}>
       <FilterBar groups={groups} onChoose={choose} />
       <RefreshList<PostRow>
         testID="post-category-list"
         {...list.listProps}
-        renderFooterComponent={<PagedListFooter state={footer} />}
         renderItem={renderItem}
         getItemLayout={ROW_LAYOUT}
         ItemSeparatorComponent={Separator}

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ApiResult } from '../../services/HttpClient';
 import { AppEventBus, useAppEvent } from '../../services/AppEventBus';
@@ -8,7 +8,7 @@ import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
 import type { CustomerRecord } from '../../services/session';
 import { useNav } from '../../shell/navigation';
-import { LoadingFooter, NoMoreFooter, RefreshList, usePagedList } from '../../widgets';
+import { RefreshList, usePagedList } from '../../widgets';
 import { Look } from '../../widgets/look';
 import { hasKey, keptRows } from '../../widgets/pageRows';
 import type { Rows } from '../api';
@@ -58,7 +58,7 @@ export function MyPostList({ kind }: { kind: MyListKind }) {
     enabled: ready,
     refreshFailureToast: Toast.LONG,
     moreFailureToast: Toast.LONG,
-    keepLoadingFooter: true,
+    emptyText: kind.emptyText,
   });
 
   const [editing, setEditing] = useState(false);
@@ -118,27 +118,11 @@ export function MyPostList({ kind }: { kind: MyListKind }) {
     [editing, kind.viewCount, open],
   );
 
-  const footer =
-    list.footer === 'loading' ? (
-      <LoadingFooter />
-    ) : list.footer === 'noMore' ? (
-      list.rows.length === 0 ? (
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>{kind.emptyText}</Text>
-        </View>
-      ) : (
-        <NoMoreFooter />
-      )
-    ) : (
-      <View style={styles.footer} />
-    );
-
   return (
     <View style={styles.screen}>
       <RefreshList<PostRow>
         testID={kind.testID}
         {...list.listProps}
-        renderFooterComponent={footer}
         renderItem={renderItem}
         extraData={editing}
         getItemLayout={ROW_LAYOUT}
@@ -173,6 +157,4 @@ const styles = StyleSheet.create({
   spaced: { marginBottom: BATCH_BAR_HEIGHT },
   editRow: { backgroundColor: '#ffffff', borderBottomWidth: 1, borderBottomColor: Look.line },
   separator: { height: 1, backgroundColor: '#eeeeee' },
-  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 14, color: '#999999' },
 });

@@ -6,7 +6,7 @@ import {
   mountMyAndMessageTabs,
   settle,
 } from '../../messages/testSupport';
-import { alterReplies } from '../../testing/devserver';
+import { alterReplies, setFault } from '../../testing/devserver';
 import { filingTime } from './ComplaintRecord';
 
 const bed = messagesTestBed();
@@ -55,7 +55,7 @@ describe('complaint records', () => {
     await mountMessageStack('ComplaintRP');
     await endReached();
     expect(list().props.data).toHaveLength(12);
-    expect(screen.getByText('正在加载...')).toBeTruthy();
+    expect(screen.queryByText('正在加载...')).toBeNull();
     await endReached();
     expect(screen.getByText('没有更多数据')).toBeTruthy();
     expect(list().props.onEndReachedThreshold).toBeUndefined();
@@ -85,26 +85,40 @@ describe('complaint records', () => {
     expect(rows()).not.toContain('无编号');
   });
 
-  it('a pull on "已经解决" reloads its first page with its status', async () => {
+  it('a pull on "已经解决" reloads its first page with its status, and only a pull shows the indicator', async () => {
     await mountMessageStack('ComplaintRP');
-    await tab('已经解决');
-    await act(async () => list().props.refreshControl.props.onRefresh());
-    await settle();
+    const indicator = () => list().props.refreshControl.props.refreshing;
+    // Each first page is looked at while it is on its way.
+    await setFault(bed.server, '/complaint/feedback/0/', 'slow', { times: 2, delay: 100 });
+    const replied = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await fireEvent.press(screen.getByRole('tab', { name: '已经解决' }));
+    expect(indicator()).toBe(false);
+    await replied();
+    await act(async () => void list().props.refreshControl.props.onRefresh());
+    expect(indicator()).toBe(true);
+    await replied();
+    expect(indicator()).toBe(false);
     expect((await pages()).at(-1)).toEqual([0, '2']);
   });
 
-  it('toasts a refused first page short and a refused further page long, keeping the rows', async () => {
+  it('toasts a refused further page long and a refused first page short, keeping the rows', async () => {
     await mountMessageStack('ComplaintRP');
     await bed.fault('/complaint/feedback/', 'json500');
-    await tab('等待解决');
-    expect(rows()).toHaveLength(10);
-    await bed.fault('/complaint/feedback/', 'json500');
     await endReached();
+    await bed.fault('/complaint/feedback/', 'json500');
+    await tab('等待解决');
     expect(bed.toast.mock.calls).toEqual([
-      ['服务器内部错误', 2000],
       ['服务器内部错误', 3500],
+      ['服务器内部错误', 2000],
     ]);
     expect(rows()).toHaveLength(10);
+    // The rows shown are the other tab's: the end pages none of "等待解决" under them.
+    await endReached();
+    expect(await pages()).toEqual([
+      [0, null],
+      [10, null],
+      [0, '1'],
+    ]);
   });
 
   it('a row opened in the My tab shows its detail on top of the Message tab', async () => {

@@ -85,18 +85,20 @@ export function ComplaintRecord() {
   const list = usePagedList<ComplaintEntry>(fetchPage, {
     pageSize: COMPLAINT_PAGE,
     enabled: ready,
-    keepLoadingFooter: true,
     refreshFailureToast: Toast.SHORT,
     moreFailureToast: Toast.LONG,
+    // A pull shows the indicator; opening and tab taps load without it.
+    refreshIndicator: 'pull',
   });
 
   // Rows the server sends that cannot be drawn or opened are left out.
   const entries = useMemo(() => list.rows.filter(isEntry), [list.rows]);
 
   const choose = (index: number) => {
+    const switched = COMPLAINT_TABS[index].status !== filter.current;
     filter.current = COMPLAINT_TABS[index].status;
     setSelected(index);
-    void list.refresh();
+    void list.refresh({ switched });
   };
 
   return (

@@ -1,6 +1,7 @@
 import {
   forwardRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -8,6 +9,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { fetchPage } from './fetchedPage';
 import { FrameHistory } from './frameHistory';
 import { scaledStyle } from './scale';
 import type { WebViewHandle, WebViewProps, WebViewSource } from './types';
@@ -20,17 +22,24 @@ export type {
   WebViewSource,
 } from './types';
 
-// A frame cannot take request headers, scale to fit, zoom controls or content insets; those
-// settings fall back to the browser's plain behaviour, as does the auto-height variant.
+// A frame cannot scale to fit, show zoom controls or adjust content insets; those settings fall
+// back to the browser's plain behaviour, as does the auto-height variant. It sends no request
+// headers either: a page that needs them is fetched with them and shown from a local copy.
 // The sandbox keeps a page from navigating the whole app away (frame-busting scripts).
-const SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+const FRAME_RIGHTS =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+const SANDBOX = `${FRAME_RIGHTS} allow-same-origin`;
 
 /** The browser's web view: a frame that keeps its own history stack (see FrameHistory). */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const uri = props.source?.uri ?? '';
+  const headers = props.source?.headers;
   // A new address starts a new frame with a history of its own.
-  if (uri) return <Frame key={uri} ref={ref} uri={uri} {...props} />;
+  if (uri) {
+    const request = headers && Object.keys(headers).length > 0 ? headers : undefined;
+    const key = request ? `${uri} ${JSON.stringify(request)}` : uri;
+    return <Frame key={key} ref={ref} {...props} uri={uri} headers={request} />;
+  }
   if (props.html !== undefined) return <HtmlFrame html={props.html} {...props} />;
   return (
     <View style={[styles.box, props.style]} testID={props.testID}>
@@ -39,8 +48,51 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   );
 });
 
-const Frame = forwardRef<WebViewHandle, WebViewProps & { uri: string }>(function Frame(
-  { uri, onNavigationStateChange, style, testID, initialScale, startInLoadingState },
+type FrameProps = Omit<WebViewProps, 'source'> & { uri: string; headers?: Record<string, string> };
+
+/**
+ * Where the frame loads its first page from: the address itself, or, for a page asked for with
+ * headers, a local copy of what the request with them brought (null until it has come).
+ */
+function useFirstPage(uri: string, headers: Record<string, string> | undefined) {
+  const [copy, setCopy] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!headers) return undefined;
+    let live = true;
+    let made: string | null = null;
+    fetchPage(uri, headers)
+      .then((page) => {
+        if (!live) return;
+        made = URL.createObjectURL(page);
+        setCopy(made);
+      })
+      // No reply at all: the frame asks for the page itself and shows what the browser shows.
+      .catch(() => live && setFailed(true));
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+    // The frame is keyed by its address and headers: they never change under it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!headers || failed) return { src: uri, copy: null };
+  return { src: copy, copy };
+}
+
+/** A copy of a foreign page gets an origin of its own; only a page of the app's origin shares it. */
+function sandboxFor(uri: string): string {
+  try {
+    return new URL(uri, window.location.href).origin === window.location.origin
+      ? SANDBOX
+      : FRAME_RIGHTS;
+  } catch {
+    return FRAME_RIGHTS;
+  }
+}
+
+const Frame = forwardRef<WebViewHandle, FrameProps>(function Frame(
+  { uri, headers, onNavigationStateChange, style, testID, initialScale, startInLoadingState },
   ref,
 ) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -50,6 +102,7 @@ const Frame = forwardRef<WebViewHandle, WebViewProps & { uri: string }>(function
   useLayoutEffect(() => {
     reportRef.current = onNavigationStateChange;
   });
+  const { src, copy } = useFirstPage(uri, headers);
 
   const onLoad = useCallback(() => {
     const frame = frameRef.current;
@@ -63,13 +116,14 @@ const Frame = forwardRef<WebViewHandle, WebViewProps & { uri: string }>(function
     });
     setLoaded(true);
     reportRef.current?.({
-      // A foreign first page is taken to be where the frame was sent.
-      url: shown ?? (first ? uri : ''),
+      // A foreign first page is taken to be where the frame was sent; the local copy of a page
+      // stands for its address.
+      url: shown === copy && copy !== null ? uri : (shown ?? (first ? uri : '')),
       canGoBack: history.canGoBack,
       loading: false,
       title: page.title,
     });
-  }, [history, uri]);
+  }, [history, uri, copy]);
 
   useImperativeHandle(
     ref,
@@ -96,21 +150,29 @@ const Frame = forwardRef<WebViewHandle, WebViewProps & { uri: string }>(function
   const factor = scaledStyle(initialScale) ? (initialScale as number) / 100 : 1;
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <iframe
-        ref={frameRef}
-        src={uri}
-        title="web"
-        sandbox={SANDBOX}
-        onLoad={onLoad}
-        style={{
-          border: 0,
-          display: 'block',
-          backgroundColor: '#fff',
-          width: `${100 / factor}%`,
-          height: `${100 / factor}%`,
-          ...(factor !== 1 ? { transform: `scale(${factor})`, transformOrigin: '0 0' } : null),
-        }}
-      />
+      {src ? (
+        <iframe
+          ref={frameRef}
+          src={src}
+          title="web"
+          // The local copy of a foreign page must not take the app's origin.
+          sandbox={copy ? sandboxFor(uri) : SANDBOX}
+          onLoad={onLoad}
+          style={{
+            border: 0,
+            display: 'block',
+            backgroundColor: '#fff',
+            // Out of the box's flex layout, which would shrink a frame larger than the box back
+            // to its height; scaled down, it fills the box.
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: `${100 / factor}%`,
+            height: `${100 / factor}%`,
+            ...(factor !== 1 ? { transform: `scale(${factor})`, transformOrigin: '0 0' } : null),
+          }}
+        />
+      ) : null}
       {startInLoadingState && !loaded ? <Loading /> : null}
     </View>
   );

@@ -40,7 +40,7 @@ export function VltActivity() {
   const choose = useCallback(
     (filter: keyof ActivityFilters, option: CodeOption) => {
       filters.current = { ...filters.current, [filter]: option.type };
-      void refresh();
+      void refresh({ switched: true });
     },
     [refresh],
   );

@@ -88,6 +88,8 @@ describe('activity list', () => {
       '/volunteer/act/1/99/1/0/15?',
       '/volunteer/act/0/99/1/0/15?',
       '/volunteer/act/0/99/0/0/15?',
+      // The end after the last choice pages on with every current filter.
+      '/volunteer/act/0/99/0/15/15?',
     ]);
   });
 

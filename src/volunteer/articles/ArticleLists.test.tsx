@@ -39,7 +39,7 @@ describe('volunteer article lists', () => {
     expect(screen.getAllByTestId('volun-picture')).toHaveLength(15);
     await reachEnd('volunteer-list', 15, 91);
     expect(screen.getAllByTestId('volun-picture')).toHaveLength(20);
-    expect(screen.getByText('正在加载...')).toBeTruthy();
+    expect(screen.queryByText('正在加载...')).toBeNull();
     await reachEnd('volunteer-list', 20, 91);
     expect(screen.getByText('没有更多数据')).toBeTruthy();
     await reachEnd('volunteer-list', 20, 91);

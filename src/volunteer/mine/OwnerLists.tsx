@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
 import { useNav } from '../../shell/navigation';
-import { PagedListFooter, RefreshList, usePagedList } from '../../widgets';
+import { RefreshList, usePagedList } from '../../widgets';
 import { fetchOwnerList, type OwnerListKind } from '../api';
 import { asText } from '../text';
 import { fixedRows, LIST_WINDOW } from '../usePages';
@@ -37,17 +37,9 @@ function useOwnerPages(keyField: 'userid' | 'id') {
     enabled: ready,
     refreshFailureToast: Toast.SHORT,
     moreFailureToast: Toast.LONG,
-    keepLoadingFooter: true,
+    emptyText: NOTHING_YET,
   });
-  const footer =
-    list.footer === 'noMore' && list.rows.length === 0 ? (
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>{NOTHING_YET}</Text>
-      </View>
-    ) : (
-      <PagedListFooter state={list.footer} />
-    );
-  return { ...list.listProps, renderFooterComponent: footer };
+  return list.listProps;
 }
 
 function OwnRow({ text, onPress }: { text: string; onPress: () => void }) {
@@ -122,6 +114,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#f4f4f4' },
   text: { fontSize: 16, color: '#000000' },
-  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 14, color: '#999999' },
 });
