@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Toast } from '../services/Toast';
 import { useNav } from '../shell/navigation';
-import { BasicTextInput, Botton } from '../widgets';
+import { BasicTextInput } from '../widgets/BasicTextInput';
+import { Botton } from '../widgets/Botton';
 import { resetPassword } from './api';
 import { backToLogin } from './backToLogin';
 import { FieldRow } from './FieldRow';

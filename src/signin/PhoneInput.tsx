@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { open } from '../shell/navigation';
-import { BasicTextInput, Botton } from '../widgets';
+import { BasicTextInput } from '../widgets/BasicTextInput';
+import { Botton } from '../widgets/Botton';
 import { phoneExist } from './api';
 import type { BindParams, SigninParamList } from './routes';
 import { isPhone, sendVcode } from './vcode';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Toast } from '../services/Toast';
-import { Botton } from '../widgets';
+import { Botton } from '../widgets/Botton';
 import { register, type RegisterBody } from './api';
 import { backToLogin } from './backToLogin';
 import { FieldRow } from './FieldRow';
