@@ -26,6 +26,12 @@ jest.mock('../messages/MessageHome', () => {
 });
 
 const nav = () => navigationRef as unknown as Parameters<typeof open>[0];
+const renderTabs = () =>
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <AppTabs />
+    </NavigationContainer>,
+  );
 /** Opens a route on the home stack, as the dashboard's links do. */
 const pushOnHome = (name: string, params: object) =>
   act(async () => navigationRef.dispatch(StackActions.push(name, params)));
@@ -41,11 +47,7 @@ describe('a screen that fails while it draws', () => {
 
   it('shows its failure with a way back, and the tabs, the other stacks and the session stay', async () => {
     faults.newsList = true;
-    await render(
-      <NavigationContainer ref={navigationRef}>
-        <AppTabs />
-      </NavigationContainer>,
-    );
+    await renderTabs();
     // Another stack with a screen of its own on top.
     await fireEvent.press(screen.getByRole('tab', { name: '我的' }));
     await act(async () => open(nav(), 'My', { screen: 'Setting' }));
@@ -75,11 +77,7 @@ describe('a screen that fails while it draws', () => {
 
   it("offers a stack's first screen, which has nothing below it, to draw again", async () => {
     faults.messageHome = true;
-    await render(
-      <NavigationContainer ref={navigationRef}>
-        <AppTabs />
-      </NavigationContainer>,
-    );
+    await renderTabs();
     await fireEvent.press(screen.getByRole('tab', { name: '消息' }));
     expect(screen.getByText('页面出错了')).toBeTruthy();
     // The tab bar is still there to leave by.
