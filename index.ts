@@ -1,13 +1,15 @@
-import 'react-native-gesture-handler';
+import './src/shell/gestures';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { registerBackgroundTask } from './src/platform/backgroundTask';
 import { AppRoot } from './src/shell/AppRoot';
 
-// The poller's module is loaded only when the platform starts the task.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-registerBackgroundTask('message', () => require('./src/messages/MessagePoller').MessagePoller);
+// The poller's module is loaded only when the platform starts the task (a chunk of its own on the web).
+registerBackgroundTask('message', () => async (data) => {
+  const { MessagePoller } = await import('./src/messages/MessagePoller');
+  return MessagePoller(data);
+});
 
 AppRegistry.registerComponent('QuellmoorCustomer', () => AppRoot);
 // Expo's native host and the browser build start the component registered as "main".

@@ -19,4 +19,18 @@ const settings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
+// On the web the JS stack's InteractionManager module takes the whole react-native namespace for
+// one member, which would put every react-native-web module into the first bundle.
+const stackInteractionManager = path.join(__dirname, 'metro', 'stackInteractionManager.js');
+const interactionManagerOf = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName.startsWith('react-native') &&
+    interactionManagerOf.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;

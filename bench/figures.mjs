@@ -74,6 +74,8 @@ async function samples(ctx, once) {
 
 async function heapUsed(page) {
   const cdp = await page.context().newCDPSession(page);
+  // The attached debugger keeps every console message's arguments alive; they are not the app's.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -82,6 +84,51 @@ async function heapUsed(page) {
 }
 
 const ratio = (value, base) => ({ value: value / base, unit: 'ratio' });
+
+/** A dashboard tile, the header title of the screen it opens, and that screen's feature. */
+const TILE = { label: '志愿活动', title: '志愿者活动' };
+
+/**
+ * Page milliseconds from a tap on the dashboard tile to its screen drawn: its header on top, no
+ * loading indicator left.
+ */
+async function tapToScreen(page, { label, title }) {
+  const tile = page
+    .locator('[data-testid="home-screen"]')
+    .getByRole('button', { name: label, exact: true })
+    .first();
+  const box = await tile.boundingBox();
+  await page.evaluate(() => {
+    window.__benchTap = undefined;
+    document.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      if (window.__benchTap === undefined) return false;
+      if (document.querySelector('[data-testid="screen-loading"]')) return false;
+      const drawn = [...document.querySelectorAll('[role="heading"]')].some(
+        (h) => h.textContent === wanted && !h.closest('[aria-hidden="true"]'),
+      );
+      return drawn ? performance.now() - window.__benchTap : false;
+    },
+    title,
+    { polling: 'raf', timeout: 30000 },
+  );
+  return handle.jsonValue();
+}
+
+/** Leaves the screen on top by its header's back button and waits for the dashboard. */
+async function backToDashboard(page) {
+  await page.locator(':not([aria-hidden="true"]) > * [aria-label="返回"]').first().click();
+  await page.waitForFunction(() => {
+    const home = document.querySelector('[data-testid="home-screen"]');
+    return home && !home.closest('[aria-hidden="true"]');
+  });
+}
 
 export const figures = [
   {
@@ -178,6 +225,34 @@ export const figures = [
     },
   },
   {
+    key: 'tileTap',
+    label: 'a dashboard tile tapped before and after its chunk has loaded',
+    async measure(ctx) {
+      const cold = [];
+      const warm = [];
+      for (let i = 0; i < ctx.runs; i += 1) {
+        ctx.server.reset();
+        const { page, close } = await newPage(ctx, { userInfo: seededSession() });
+        await timeTo(page, ctx.appUrl, dashboardComplete);
+        cold.push(await tapToScreen(page, TILE));
+        await backToDashboard(page);
+        warm.push(await tapToScreen(page, TILE));
+        await close();
+      }
+      const first = ctx.median(cold);
+      const second = ctx.median(warm);
+      return {
+        tileTapCold: {
+          value: first,
+          unit: 'ms',
+          note: `"${TILE.label}": tap to screen drawn, its chunk fetched from the devserver`,
+        },
+        tileTapWarm: { value: second, unit: 'ms', note: 'the same tap again, chunk loaded' },
+        tileTapColdRatio: { ...ratio(first, second), note: 'cold tap against the loaded one' },
+      };
+    },
+  },
+  {
     key: 'screensOpenClose',
     label: 'heap after opening and closing 50 screens',
     async measure(ctx) {
@@ -199,7 +274,16 @@ export const figures = [
       await cycle(50);
       await page.waitForTimeout(500);
       const after = await heapUsed(page);
+      // A longer run: what the browser keeps by itself levels off, what a screen keeps grows on.
+      const longer = [after];
+      for (let i = 0; i < 3; i += 1) {
+        await cycle(50);
+        await page.waitForTimeout(500);
+        longer.push(await heapUsed(page));
+      }
       await close();
+      const kib = (v) => `${v >= 0 ? '+' : ''}${(v / 1024).toFixed(0)} KiB`;
+      const steps = longer.slice(1).map((v, i) => kib(v - longer[i]));
       return {
         heapBeforeScreens: {
           value: before,
@@ -209,7 +293,13 @@ export const figures = [
         heapAfterScreens: {
           value: after,
           unit: 'bytes',
-          note: `after 50 more: ${after >= before ? '+' : ''}${((after - before) / 1024).toFixed(0)} KiB`,
+          note: `after 50 more: ${kib(after - before)}`,
+        },
+        heapScreensRatio: { ...ratio(after, before), note: 'after 50 screens against before' },
+        heapAfter200Screens: {
+          value: longer[3],
+          unit: 'bytes',
+          note: `each further 50: ${steps.join(', ')}`,
         },
       };
     },

@@ -1,7 +1,7 @@
 // Benchmarks: figures a user would feel, measured the same way every time. Prints one table and
 // writes the same figures as JSON. Nothing here passes or fails: it reports.
 //
-//   npm run bench [-- --runs 5 --rebuild --skip-jest --walk-seeds 1,2,3]
+//   npm run bench [-- --runs 5 --rebuild --skip-jest --walk-seeds 1,2,3 --only tileTap,screensOpenClose]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -112,8 +112,11 @@ async function main() {
 
   const results = {};
   try {
+    const only = list('only', undefined);
     for (const figure of figures) {
       if (figure.skip?.(ctx)) continue;
+      // The baseline's start is what the start figures are read against.
+      if (only && !only.includes(figure.key) && figure.key !== 'baselineStart') continue;
       process.stdout.write(`measuring ${figure.label} ...\n`);
       try {
         Object.assign(results, await figure.measure(ctx));

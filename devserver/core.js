@@ -55,6 +55,8 @@ function chaosFault(chaos, method, pathName, n) {
 }
 
 const ROOT = path.join(__dirname, '..');
+/** Where the web export keeps its JavaScript: the first bundle and each feature's chunk. */
+const SCRIPTS = '/_expo/static/js/';
 
 function compile(pattern) {
   const names = [];
@@ -139,6 +141,10 @@ function createDevServer(options = {}) {
   /** @type {{ match: RegExp, mode: string, delay: number, times: number }[]} */
   let faults = [];
   let globalDelay = 0;
+  /** Script files of the web export that were asked for, in arrival order. */
+  let scripts = [];
+  /** Script files to refuse: each rule refuses the next `times` requests whose path it matches. */
+  let refusals = /** @type {{ match: RegExp, times: number }[]} */ ([]);
   /** The fault walk: a seeded choice of mode for every API reply, and how often each path was asked. */
   let chaos =
     /** @type {null | { seed: number, modes: string[], delay: number, longDelay: number, counts: Map<string, number> }} */ (
@@ -166,6 +172,8 @@ function createDevServer(options = {}) {
     faults = [];
     globalDelay = 0;
     chaos = null;
+    scripts = [];
+    refusals = [];
   }
 
   /** @param {DevRequest} req @returns {HandlerResult | undefined} */
@@ -231,6 +239,15 @@ function createDevServer(options = {}) {
               })),
           },
         };
+      case 'POST /__dev/refuse-script': {
+        // A chunk of the web export that fails to load, as on a dropped connection.
+        if (typeof body.match !== 'string' || body.match === '')
+          return { status: 400, json: { error: 'match wanted' } };
+        refusals.push({ match: new RegExp(body.match), times: Number(body.times ?? 1) });
+        return { json: { ok: true } };
+      }
+      case 'GET /__dev/scripts':
+        return { json: scripts };
       case 'GET /__dev/state':
         return { json: state.inspect(req.query) };
       default:
@@ -321,6 +338,18 @@ function createDevServer(options = {}) {
       }
     }
     if (isApi(req.path)) return { status: 404, json: fail('接口不存在') };
+    if (req.path.startsWith(SCRIPTS)) {
+      const rule = refusals.find((r) => r.times > 0 && r.match.test(req.path));
+      scripts.push({ time: Date.now(), path: req.path, refused: !!rule });
+      if (rule) {
+        rule.times -= 1;
+        return {
+          status: 503,
+          headers: { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' },
+          body: 'refused',
+        };
+      }
+    }
     const file = safeFile(distDir, req.path === '/' ? 'index.html' : req.path.slice(1));
     if (file) return fileResponse(file);
     const index = path.join(distDir, 'index.html');

@@ -1,19 +1,19 @@
 import type { StackRoute } from '../shell/createFeatureStack';
-import { PostDetail } from './detail/PostDetail';
-import { PostInformation } from './detail/PostInformation';
-import { PostCategoryList, postCategoryListOptions } from './list/PostCategoryList';
-import { MyCollect, myCollectOptions, MyPost, myPostOptions } from './mine/MyPost';
-import { EditContent } from './write/EditContent';
-import { WritePost } from './write/WritePost';
+import { lazyRoutes, screenModule } from '../shell/lazyScreen';
+
+const screen = lazyRoutes(screenModule(() => import('./screenComponents')));
 
 /** Screens of this folder registered in other folders' stacks, by route name. */
 export const forumScreens: Record<string, StackRoute> = {
-  PostInformation: { component: PostInformation },
-  PostDetail: { component: PostDetail },
-  WritePost: { component: WritePost },
-  EditContent: { component: EditContent },
-  MyPost: { component: MyPost, options: myPostOptions },
-  MyCollect: { component: MyCollect, options: myCollectOptions },
+  PostInformation: screen((m) => ({ component: m.PostInformation })),
+  PostDetail: screen((m) => ({ component: m.PostDetail })),
+  WritePost: screen((m) => ({ component: m.WritePost })),
+  EditContent: screen((m) => ({ component: m.EditContent })),
+  MyPost: screen((m) => ({ component: m.MyPost, options: m.myPostOptions })),
+  MyCollect: screen((m) => ({ component: m.MyCollect, options: m.myCollectOptions })),
   // Built with the home stack, whose table lists no route for it: nothing in the app opens it.
-  PostCategoryList: { component: PostCategoryList, options: postCategoryListOptions },
+  PostCategoryList: screen((m) => ({
+    component: m.PostCategoryList,
+    options: m.postCategoryListOptions,
+  })),
 };

@@ -1,5 +1,5 @@
 import { settings } from '../services/settings';
-import { webPageRoute } from '../widgets/webpage';
+import { webPageRoute } from '../widgets/webpage/route';
 
 /** The weather service's forecast page, opened from the home screen's weather bar. */
 export const weatherInfoRoute = webPageRoute({

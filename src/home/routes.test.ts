@@ -17,16 +17,18 @@ const ORDER =
   'VltLoveYoungWxy VltNewsAndArticleInfo VltPlatformAgreenment VltRegister VltActivity ' +
   'VltTeamList VltTeamInfo WzzDetail VltActDetail';
 
-/** The header title a route shows when opened with these params. */
-function title(name: string, params?: object): string | undefined {
+/** The header options a route has when opened with these params. */
+function optionsOf(name: string, params?: object): StackNavigationOptions | undefined {
   const options = homeRoutes[name].options;
-  const resolved = (
+  return (
     typeof options === 'function'
       ? options({ route: { key: name, name, params }, navigation: {} })
       : options
   ) as StackNavigationOptions;
-  return resolved?.title;
 }
+
+/** The header title a route shows when opened with these params. */
+const title = (name: string, params?: object) => optionsOf(name, params)?.title;
 
 describe('homeRoutes', () => {
   it('registers the 85 routes in order, "Home" first and the only one that shows the tab bar', () => {
@@ -53,6 +55,6 @@ describe('homeRoutes', () => {
   });
 
   it('gives the search its own header', () => {
-    expect(homeRoutes.SearchAndResult.options).toMatchObject({ headerShown: false });
+    expect(optionsOf('SearchAndResult')).toMatchObject({ headerShown: false });
   });
 });

@@ -1,15 +1,17 @@
 import type { StackRoute } from '../shell/createFeatureStack';
-import { ModuleInfo } from './browse/ModuleInfo';
-import { MorePage, morePageOptions } from './browse/MorePage';
-import { CustomizePage, customizePageOptions } from './customize/CustomizePage';
-import { SearchAndResult } from './search/SearchAndResult';
+import { lazyRoute, screenModule } from '../shell/lazyScreen';
 import { weatherInfoRoute } from './WeatherInfo';
+
+const home = screenModule(() => import('./screenComponents'));
 
 /** Screens of this folder registered in the home stack, by route name; the dashboard itself stands in routes.ts. */
 export const homeScreens: Record<string, StackRoute> = {
-  CustomizePage: { component: CustomizePage, options: customizePageOptions },
-  MorePage: { component: MorePage, options: morePageOptions },
+  CustomizePage: lazyRoute(home, (m) => ({
+    component: m.CustomizePage,
+    options: m.customizePageOptions,
+  })),
+  MorePage: lazyRoute(home, (m) => ({ component: m.MorePage, options: m.morePageOptions })),
   weatherInfo: weatherInfoRoute,
-  ModuleInfo: { component: ModuleInfo },
-  SearchAndResult: { component: SearchAndResult },
+  ModuleInfo: lazyRoute(home, (m) => ({ component: m.ModuleInfo })),
+  SearchAndResult: lazyRoute(home, (m) => ({ component: m.SearchAndResult })),
 };

@@ -1,10 +1,11 @@
 import type { StackRoute } from '../shell/createFeatureStack';
-import { ComplaintFeedback, MessageInfo } from './MessageHistory';
-import { MessageHome } from './MessageHome';
+import { lazyRoutes, screenModule } from '../shell/lazyScreen';
+
+const screen = lazyRoutes(screenModule(() => import('./screenComponents')));
 
 /** Screens of this folder, by route name, for the stacks that register them. */
 export const messagesScreens: Record<string, StackRoute> = {
-  MessageHome: { component: MessageHome },
-  MessageInfo: { component: MessageInfo },
-  ComplaintFeedback: { component: ComplaintFeedback },
+  MessageHome: screen((m) => ({ component: m.MessageHome })),
+  MessageInfo: screen((m) => ({ component: m.MessageInfo })),
+  ComplaintFeedback: screen((m) => ({ component: m.ComplaintFeedback })),
 };

@@ -1,37 +1,25 @@
 import type { StackRoute } from '../shell/createFeatureStack';
-import { AccountAndSafe } from './AccountAndSafe';
-import { About } from './About';
-import { DetectionPeriod } from './DetectionPeriod';
-import { EmailBind } from './EmailBind';
-import { MessageSetting } from './MessageSetting';
-import { MyQrCode } from './MyQrCode';
-import { PersonalHome } from './PersonalHome';
-import { PersonInfo } from './PersonInfo';
-import { ResetPassword } from './ResetPassword';
-import { ResetPhoneFirst } from './ResetPhoneFirst';
-import { ResetPhoneSecond } from './ResetPhoneSecond';
-import { Setting } from './Setting';
-import { SuggestionFeedback } from './SuggestionFeedback';
-import { UpdateNickname } from './UpdateNickname';
-import { VerifiedName } from './VerifiedName';
+import { lazyRoutes, screenModule } from '../shell/lazyScreen';
 import { complaintScreens } from './complaints/screens';
+
+const screen = lazyRoutes(screenModule(() => import('./screenComponents')));
 
 /** Screens of this folder registered in other folders' stacks, by route name. */
 export const mineScreens: Record<string, StackRoute> = {
-  PersonalHome: { component: PersonalHome },
-  Setting: { component: Setting },
-  AccountAndSafe: { component: AccountAndSafe },
-  About: { component: About },
-  DetectionPeriod: { component: DetectionPeriod },
-  SuggestionFeedback: { component: SuggestionFeedback },
-  ResetPhoneFirst: { component: ResetPhoneFirst },
-  ResetPhoneSecond: { component: ResetPhoneSecond },
-  PersonInfo: { component: PersonInfo },
-  UpdateNickname: { component: UpdateNickname },
-  MyQrCode: { component: MyQrCode },
-  VerifiedName: { component: VerifiedName },
-  ResetPassword: { component: ResetPassword },
-  EmailBind: { component: EmailBind },
-  MessageSetting: { component: MessageSetting },
+  PersonalHome: screen((m) => ({ component: m.PersonalHome })),
+  Setting: screen((m) => ({ component: m.Setting })),
+  AccountAndSafe: screen((m) => ({ component: m.AccountAndSafe })),
+  About: screen((m) => ({ component: m.About })),
+  DetectionPeriod: screen((m) => ({ component: m.DetectionPeriod })),
+  SuggestionFeedback: screen((m) => ({ component: m.SuggestionFeedback })),
+  ResetPhoneFirst: screen((m) => ({ component: m.ResetPhoneFirst })),
+  ResetPhoneSecond: screen((m) => ({ component: m.ResetPhoneSecond })),
+  PersonInfo: screen((m) => ({ component: m.PersonInfo })),
+  UpdateNickname: screen((m) => ({ component: m.UpdateNickname })),
+  MyQrCode: screen((m) => ({ component: m.MyQrCode })),
+  VerifiedName: screen((m) => ({ component: m.VerifiedName })),
+  ResetPassword: screen((m) => ({ component: m.ResetPassword })),
+  EmailBind: screen((m) => ({ component: m.EmailBind })),
+  MessageSetting: screen((m) => ({ component: m.MessageSetting })),
   ...complaintScreens,
 };

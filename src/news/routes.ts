@@ -1,9 +1,8 @@
 import type { RouteOptions, RouteTable } from '../shell/createFeatureStack';
-import { webPageRoute } from '../widgets/webpage';
+import { lazyRoute } from '../shell/lazyScreen';
+import { webPageRoute } from '../widgets/webpage/route';
 import { consultationAddress } from './api';
-import { MoreNewsList } from './MoreNewsList';
-import { NewsHome } from './NewsHome';
-import { newsInformationRoute } from './NewsInformation';
+import { news } from './screens';
 
 const titleParam: RouteOptions = ({ route }) => {
   const title = (route.params as { title?: unknown } | undefined)?.title;
@@ -19,8 +18,18 @@ const consultation = webPageRoute({
 /** The News tab's stack; "NewsHome" is the first and initial route. */
 export const newsRoutes: RouteTable = {
   // The home screen of the tab has no way back: an empty slot stands where the button would be.
-  NewsHome: { component: NewsHome, options: { title: 'Quellmoor新闻', headerLeft: () => null } },
-  NewsInformation: newsInformationRoute({ titleFromParams: true, loadingIndicator: true }),
-  MoreNewsList: { component: MoreNewsList, options: titleParam, tabBarVisible: false },
+  NewsHome: lazyRoute(news, (m) => ({ component: m.NewsHome }), {
+    options: { title: 'Quellmoor新闻', headerLeft: () => null },
+  }),
+  // Until the detail's code has come, the header shows the label it was opened with.
+  NewsInformation: lazyRoute(
+    news,
+    (m) => m.newsInformationRoute({ titleFromParams: true, loadingIndicator: true }),
+    { options: titleParam, tabBarVisible: false },
+  ),
+  MoreNewsList: lazyRoute(news, (m) => ({ component: m.MoreNewsList }), {
+    options: titleParam,
+    tabBarVisible: false,
+  }),
   zixunDetail: { ...consultation, options: titleParam },
 };

@@ -1,15 +1,13 @@
 import type { StackRoute } from '../shell/createFeatureStack';
-import { ElectricForm } from './ElectricForm';
-import { LifePayment, lifePaymentOptions } from './LifePayment';
-import { PaymentContent } from './PaymentContent';
-import { PaymentRecordList } from './PaymentRecordList';
-import { PaymentResult } from './PaymentResult';
+import { lazyRoutes, screenModule } from '../shell/lazyScreen';
+
+const screen = lazyRoutes(screenModule(() => import('./screenComponents')));
 
 /** Screens of this folder registered in other folders' stacks, by route name. */
 export const paymentScreens: Record<string, StackRoute> = {
-  electric: { component: ElectricForm },
-  paymentContent: { component: PaymentContent },
-  LifePayment: { component: LifePayment, options: lifePaymentOptions },
-  PaymentResult: { component: PaymentResult },
-  PaymentRecordList: { component: PaymentRecordList },
+  electric: screen((m) => ({ component: m.ElectricForm })),
+  paymentContent: screen((m) => ({ component: m.PaymentContent })),
+  LifePayment: screen((m) => ({ component: m.LifePayment, options: m.lifePaymentOptions })),
+  PaymentResult: screen((m) => ({ component: m.PaymentResult })),
+  PaymentRecordList: screen((m) => ({ component: m.PaymentRecordList })),
 };

@@ -5,6 +5,7 @@ import { AppTabs } from './AppTabs';
 import { Index } from './Index';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootParamList } from './routes';
+import { boundedScreen } from './ScreenBoundary';
 import { standardStackOptions } from './StandardStackHeader';
 
 const Stack = createStackNavigator<RootParamList>();
@@ -12,7 +13,7 @@ const Stack = createStackNavigator<RootParamList>();
 /** The root stack: start screen, the main screen "App" and the sign-in screens. */
 export function Router() {
   return (
-    <Stack.Navigator screenOptions={standardStackOptions}>
+    <Stack.Navigator screenOptions={standardStackOptions} screenLayout={boundedScreen}>
       <Stack.Screen name="Index" component={Index} options={{ headerShown: false }} />
       <Stack.Screen name="App" component={AppTabs} options={{ headerShown: false }} />
       {(Object.keys(signinRoutes) as (keyof typeof signinRoutes)[]).map((name) => (

@@ -3,6 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { boundedScreen } from './ScreenBoundary';
 import { standardStackOptions } from './StandardStackHeader';
 
 /** A route's header options, fixed or read from the route (a title from its params). */
@@ -29,6 +30,7 @@ export function createFeatureStack(table: RouteTable, initialRouteName?: string)
       <Stack.Navigator
         initialRouteName={initialRouteName ?? names[0]}
         screenOptions={standardStackOptions}
+        screenLayout={boundedScreen}
       >
         {names.map((name) => (
           <Stack.Screen

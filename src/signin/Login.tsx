@@ -19,7 +19,7 @@ import { Toast } from '../services/Toast';
 import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
 import { Theme } from '../shell/Theme';
-import { Botton } from '../widgets';
+import { Botton } from '../widgets/Botton';
 import { accountExist, login, type ThirdAccount } from './api';
 import { noFocusRing } from '../widgets/look';
 import { finishSignIn } from './signIn';

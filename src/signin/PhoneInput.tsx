@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSending } from '../services/useSending';
 import { open } from '../shell/navigation';
-import { BasicTextInput, Botton } from '../widgets';
+import { BasicTextInput } from '../widgets/BasicTextInput';
+import { Botton } from '../widgets/Botton';
 import { phoneExist } from './api';
 import type { BindParams, SigninParamList } from './routes';
 import { isPhone, sendVcode } from './vcode';

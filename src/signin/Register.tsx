@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Toast } from '../services/Toast';
 import { useSending } from '../services/useSending';
-import { Botton } from '../widgets';
+import { Botton } from '../widgets/Botton';
 import { register, type RegisterBody } from './api';
 import { backToLogin } from './backToLogin';
 import { FieldRow } from './FieldRow';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { NETWORK_ERROR } from '../services/HttpClient';
 import { Toast } from '../services/Toast';
 import { useSending } from '../services/useSending';
-import { Botton } from '../widgets';
+import { Botton } from '../widgets/Botton';
 import { bindThirdAccount } from './api';
 import { FieldRow } from './FieldRow';
 import { replyText } from './replyText';

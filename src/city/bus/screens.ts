@@ -1,34 +1,33 @@
 import type { StackRoute } from '../../shell/createFeatureStack';
-import { webPageRoute } from '../../widgets/webpage';
+import { lazyRoutes, screenModule } from '../../shell/lazyScreen';
+import { webPageRoute } from '../../widgets/webpage/route';
 import { busLineAddress, stationAddress } from './addresses';
-import { BusHub } from './BusHub';
-import { BusLineInquiry } from './BusLineInquiry';
-import { BusStationInquiry } from './BusStationInquiry';
-import { Transfer } from './Transfer';
-import { TransferInquiry } from './TransferInquiry';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
+const screen = lazyRoutes(
+  screenModule(() => import('./screenComponents')),
+  { tabBarVisible: false },
+);
+
 /** The bus queries of the home stack; titles come with the stack's route table. */
 export const busScreens: Record<string, StackRoute> = {
-  bus: { component: BusHub, tabBarVisible: false },
-  busLineInquiry: { component: BusLineInquiry, tabBarVisible: false },
+  bus: screen((m) => ({ component: m.BusHub })),
+  busLineInquiry: screen((m) => ({ component: m.BusLineInquiry })),
   busLineDetail: webPageRoute({
     kind: 'plain',
     title: '线路地图',
     address: (params) => busLineAddress(text(params.code), text(params.name)),
   }),
-  busStationInquiry: { component: BusStationInquiry, tabBarVisible: false },
+  busStationInquiry: screen((m) => ({ component: m.BusStationInquiry })),
   stationDetail: webPageRoute({
     kind: 'plain',
     title: '站点信息',
     address: (params) => stationAddress(text(params.station)),
   }),
-  Transfer: { component: Transfer, tabBarVisible: false },
-  TransferInquiry: {
-    component: TransferInquiry,
+  Transfer: screen((m) => ({ component: m.Transfer })),
+  TransferInquiry: screen((m) => ({ component: m.TransferInquiry }), {
     options: { title: '换乘查询' },
-    tabBarVisible: false,
-  },
+  }),
 };

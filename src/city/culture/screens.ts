@@ -1,16 +1,18 @@
 import type { StackRoute } from '../../shell/createFeatureStack';
-import { webPageRoute } from '../../widgets/webpage';
+import { lazyRoutes, screenModule } from '../../shell/lazyScreen';
+import { webPageRoute } from '../../widgets/webpage/route';
 import { localCustomsAddress } from './api';
-import { CulturalCenter } from './CulturalCenter';
-import { CultureAndEdu } from './CultureAndEdu';
-import { CultureSites } from './CultureSites';
-import { HeritageDetail } from './HeritageDetail';
+
+const screen = lazyRoutes(
+  screenModule(() => import('./screenComponents')),
+  { tabBarVisible: false },
+);
 
 /** The culture and education screens of the home stack, by route name. */
 export const cultureScreens: Record<string, StackRoute> = {
-  CultureAndEdu: { component: CultureAndEdu, tabBarVisible: false },
-  HeritageDetail: { component: HeritageDetail, tabBarVisible: false },
-  CulturalCenter: { component: CulturalCenter, tabBarVisible: false },
-  CultureSites: { component: CultureSites, tabBarVisible: false },
+  CultureAndEdu: screen((m) => ({ component: m.CultureAndEdu })),
+  HeritageDetail: screen((m) => ({ component: m.HeritageDetail })),
+  CulturalCenter: screen((m) => ({ component: m.CulturalCenter })),
+  CultureSites: screen((m) => ({ component: m.CultureSites })),
   LocalCustoms: webPageRoute({ kind: 'plain', title: '民风民俗', address: localCustomsAddress() }),
 };

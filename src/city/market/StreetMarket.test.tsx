@@ -3,7 +3,6 @@ import { screen, within } from '@testing-library/react-native';
 import { homeRoutes } from '../../home/routes';
 import { renderScreen } from '../../testing/renderScreen';
 import { MARKET_DAYS } from './marketDays';
-import { StreetMarket } from './StreetMarket';
 
 const open = (params?: object) =>
   renderScreen('streetMarket', homeRoutes.streetMarket.component!, {
@@ -12,8 +11,10 @@ const open = (params?: object) =>
   });
 
 describe('market-days table', () => {
-  it('is the home stack screen of "streetMarket", without the tab bar', () => {
-    expect(homeRoutes.streetMarket.component).toBe(StreetMarket);
+  it('is the home stack screen of "streetMarket", without the tab bar', async () => {
+    await open();
+    // The market-days table itself, not a placeholder.
+    expect(screen.getByTestId('market-group-0')).toBeTruthy();
     expect(homeRoutes.streetMarket.tabBarVisible).toBe(false);
   });
 

@@ -22,7 +22,6 @@ import {
 } from '../../testing/devserver';
 import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
 import { standardStackOptions } from '../../shell/StandardStackHeader';
-import { QrCode } from './QrCode';
 
 // The scanner view as the screen sees it: the test hands it what the camera read.
 const mockScanner = { props: undefined as QrScannerViewProps | undefined };
@@ -93,9 +92,13 @@ const fault = (path: string, mode: Parameters<typeof setFault>[2], extra?: { del
 
 describe('QR scanner', () => {
   it('is the home stack route "扫描" without the tab bar', () => {
-    expect(homeRoutes.QrCode.component).toBe(QrCode);
+    const { options } = homeRoutes.QrCode;
+    const resolved =
+      typeof options === 'function'
+        ? options({ route: { key: 'QrCode', name: 'QrCode' }, navigation: {} })
+        : options;
     expect(homeRoutes.QrCode.tabBarVisible).toBe(false);
-    expect(homeRoutes.QrCode.options).toMatchObject({ title: '扫描' });
+    expect(resolved).toMatchObject({ title: '扫描' });
   });
 
   describe('a volunteer activity code read by a volunteer', () => {

@@ -1,6 +1,11 @@
 import type { StackRoute } from '../../shell/createFeatureStack';
-import { QrCode } from './QrCode';
+import { lazyRoute, screenModule } from '../../shell/lazyScreen';
+
+const qr = screenModule(() => import('./QrCode'));
 
 export const qrScreens: Record<string, StackRoute> = {
-  QrCode: { component: QrCode, options: { title: '扫描' }, tabBarVisible: false },
+  QrCode: lazyRoute(qr, (m) => ({ component: m.QrCode }), {
+    options: { title: '扫描' },
+    tabBarVisible: false,
+  }),
 };

@@ -1,16 +1,17 @@
 import { settings } from '../../services/settings';
 import type { StackRoute } from '../../shell/createFeatureStack';
-import { webPageRoute } from '../../widgets/webpage';
+import { lazyRoutes, screenModule } from '../../shell/lazyScreen';
+import { webPageRoute } from '../../widgets/webpage/route';
 import { icCardPageAddress } from './api';
-import { HandyTraffic } from './HandyTraffic';
-import { LocationMap } from './LocationMap';
-import { Etc, MechanismInfo, TrafficInfoList } from './PlaceLists';
-import { PublicBike } from './PublicBike';
-import { RoadSituation } from './RoadSituation';
+
+const screen = lazyRoutes(
+  screenModule(() => import('./screenComponents')),
+  { tabBarVisible: false },
+);
 
 /** The traffic screens of the home stack, by route name. */
 export const trafficScreens: Record<string, StackRoute> = {
-  HandyTraffic: { component: HandyTraffic, tabBarVisible: false },
+  HandyTraffic: screen((m) => ({ component: m.HandyTraffic })),
   // Plain pages: the back key and the header back leave at the first press.
   ICCardPage: webPageRoute({ kind: 'plain', title: 'IC卡相关信息', address: icCardPageAddress() }),
   carInsurance: webPageRoute({
@@ -18,10 +19,10 @@ export const trafficScreens: Record<string, StackRoute> = {
     title: '车险计算',
     address: `${settings.carInsuranceSiteBase}/`,
   }),
-  publicBike: { component: PublicBike, tabBarVisible: false },
-  locationMap: { component: LocationMap, tabBarVisible: false },
-  mechanismInfo: { component: MechanismInfo, tabBarVisible: false },
-  TrafficInfoList: { component: TrafficInfoList, tabBarVisible: false },
-  etc: { component: Etc, tabBarVisible: false },
-  roadSituation: { component: RoadSituation, tabBarVisible: false },
+  publicBike: screen((m) => ({ component: m.PublicBike })),
+  locationMap: screen((m) => ({ component: m.LocationMap })),
+  mechanismInfo: screen((m) => ({ component: m.MechanismInfo })),
+  TrafficInfoList: screen((m) => ({ component: m.TrafficInfoList })),
+  etc: screen((m) => ({ component: m.Etc })),
+  roadSituation: screen((m) => ({ component: m.RoadSituation })),
 };

@@ -1,6 +1,6 @@
 import { settings as s } from '../../services/settings';
 import type { StackRoute } from '../../shell/createFeatureStack';
-import { webPageRoute } from '../../widgets/webpage';
+import { webPageRoute } from '../../widgets/webpage/route';
 
 // The city's online TV site: its home page, its phone directory and one video list per programme
 // column. Titles are fixed; the title a catalogue tile hands over is not read.

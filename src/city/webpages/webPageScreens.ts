@@ -2,7 +2,7 @@ import { isAndroid } from '../../platform/flavour';
 import { apiBase } from '../../services/AppConfig';
 import { settings as s } from '../../services/settings';
 import type { StackRoute } from '../../shell/createFeatureStack';
-import { webPageRoute } from '../../widgets/webpage';
+import { webPageRoute } from '../../widgets/webpage/route';
 import { hotelQuery, mapSearchAddress, withTls } from './addresses';
 
 /** The web-page services of the home stack, one line of configuration each. */

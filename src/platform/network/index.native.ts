@@ -1,4 +1,4 @@
-// NetInfo answers on phones and, from navigator.onLine and its events, in the browser.
+// NetInfo answers on phones.
 import NetInfo from '@react-native-community/netinfo';
 
 /** Asks the platform once whether the device is connected. */

@@ -1,0 +1,2 @@
+// The browser's stacks have no swipe gestures: the gesture handler stays out of the first bundle.
+export {};

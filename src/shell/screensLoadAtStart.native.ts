@@ -1,0 +1,3 @@
+// A phone's bundle holds every screen already: they are taken as the app starts, so a screen never
+// waits to draw.
+export const screensLoadAtStart = true;
