@@ -3,7 +3,6 @@ import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
 import {
   loadUserBehavior,
@@ -14,6 +13,7 @@ import * as log from '../services/log';
 import { storage } from '../services/storage';
 import { Toast } from '../services/Toast';
 import { seedSession, useInProcessDevServer, type DevServer } from '../testing/devserver';
+import { deviceEntry } from '../testing/device';
 import { Index } from './Index';
 import { navigationRef } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -193,7 +193,7 @@ describe('start screen: token refresh', () => {
     const newToken = stored.userData.token;
     expect(newToken).not.toBe('seed-token-0001');
     // On a phone the session lives in the secure store.
-    expect(JSON.parse((await SecureStore.getItemAsync('q:userInfo'))!).expiresAt).toBeNull();
+    expect((await deviceEntry('userInfo'))!.expiresAt).toBeNull();
 
     const uploads = await requests(server, '/api/v1/customer/behavior');
     expect(uploads).toHaveLength(1);

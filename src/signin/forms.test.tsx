@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
 import type { ApiResult } from '../services/HttpClient';
 import { storage } from '../services/storage';
 import { Toast } from '../services/Toast';
 import { renderScreen } from '../testing/renderScreen';
+import { deviceEntry } from '../testing/device';
 import * as api from './api';
 import { ForgetPassword } from './ForgetPassword';
 import { PhoneInput } from './PhoneInput';
@@ -127,7 +127,7 @@ describe('PhoneLogin', () => {
     await press('登录');
     expect(bed.resetRoot).toHaveBeenCalledWith('App');
     expect(bed.toast).toHaveBeenCalledWith('登录成功', Toast.LONG);
-    const raw = JSON.parse((await SecureStore.getItemAsync('q:userInfo'))!);
+    const raw = (await deviceEntry('userInfo'))!;
     expect(raw.expiresAt - before).toBeGreaterThanOrEqual(604800000);
     expect(raw.expiresAt - before).toBeLessThan(604800000 + 1000);
   });
@@ -248,7 +248,7 @@ describe('phone binding', () => {
     expect(bed.toast).toHaveBeenCalledWith('登录成功', Toast.LONG);
     expect(bed.resetRoot).toHaveBeenCalledWith('App');
     expect((await storage.load({ key: 'userInfo' })).userData.qq_account).toBe('qq-5');
-    expect(JSON.parse((await SecureStore.getItemAsync('q:userInfo'))!).expiresAt).toBeNull();
+    expect((await deviceEntry('userInfo'))!.expiresAt).toBeNull();
   });
 
   it('shows a refused binding short and stays', async () => {
