@@ -127,9 +127,9 @@ describe('PhoneLogin', () => {
     await press('登录');
     expect(bed.resetRoot).toHaveBeenCalledWith('App');
     expect(bed.toast).toHaveBeenCalledWith('登录成功', Toast.LONG);
-    const raw = (await deviceEntry('userInfo'))!;
-    expect(raw.expiresAt - before).toBeGreaterThanOrEqual(604800000);
-    expect(raw.expiresAt - before).toBeLessThan(604800000 + 1000);
+    const expiresAt = (await deviceEntry('userInfo'))!.expiresAt!;
+    expect(expiresAt - before).toBeGreaterThanOrEqual(604800000);
+    expect(expiresAt - before).toBeLessThan(604800000 + 1000);
   });
 
   it.each([
