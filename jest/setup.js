@@ -26,6 +26,20 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
     },
   };
 });
+jest.mock('expo-image-manipulator/src/NativeImageManipulatorModule', () =>
+  require('./imageManipulator'),
+);
+// react-native-maps runs its own JavaScript; its native module (camera and point queries, which
+// only a drawn map can answer) is missing here and answers every call with a failure.
+jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => {
+  const unavailable = async () => {
+    throw new Error('no map is drawn under jest');
+  };
+  return {
+    __esModule: true,
+    default: new Proxy({}, { get: () => unavailable }),
+  };
+});
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
