@@ -9,6 +9,7 @@ import { AppRoot } from './src/shell/AppRoot';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 registerBackgroundTask('message', () => require('./src/messages/MessagePoller').MessagePoller);
 
+// The phone's native hosts start this one (set by plugins/mainComponent.js).
 AppRegistry.registerComponent('QuellmoorCustomer', () => AppRoot);
-// Expo's native host and the browser build start the component registered as "main".
+// The browser build starts the component registered as "main".
 registerRootComponent(AppRoot);
