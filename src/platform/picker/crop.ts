@@ -1,4 +1,15 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import {
+  ImageManipulator as Module,
+  SaveFormat,
+  type ImageManipulatorContext,
+  type ImageRef,
+} from 'expo-image-manipulator';
+
+// The browser twin's declaration types the module's class rather than its one instance; both
+// builds' modules have `manipulate`.
+const ImageManipulator = Module as unknown as {
+  manipulate(source: string | ImageRef): ImageManipulatorContext;
+};
 
 export interface PictureSize {
   width: number;
