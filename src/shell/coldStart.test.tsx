@@ -1,19 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { STORAGE_DEFAULTS, Storage, storage } from '../services/storage';
 import { defaultBackend } from '../services/storageBackend.native';
 import { Toast } from '../services/Toast';
 import { seedSession, useInProcessDevServer } from '../testing/devserver';
-import { Index } from './Index';
+import { renderStartScreen } from '../testing/startScreen';
 import { navigationRef } from './navigation';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Nothing in this file touches the app-wide store before the start screen does, so its first load
 // of the session reads the device as a cold start would.
-const Stack = createStackNavigator();
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.restoreAllMocks();
@@ -27,15 +22,7 @@ it('restores a session saved by an earlier run of the app and opens App without 
   const earlierRun = new Storage(defaultBackend, { defaults: STORAGE_DEFAULTS });
   await earlierRun.save({ key: 'userInfo', data: seedSession() });
 
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Index" component={Index} />
-        <Stack.Screen name="App" component={PlaceholderScreen} />
-        <Stack.Screen name="Login" component={PlaceholderScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderStartScreen();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1000);
     for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(1);
