@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.cache/*', 'node_modules/*', 'bench/results/*', 'bench/baseline/dist/*'],
+    // tsconfig.web.json is JSON, though its name matches the browser twins' pattern.
+    ignores: [
+      'dist/*',
+      '.cache/*',
+      'node_modules/*',
+      'bench/results/*',
+      'bench/baseline/dist/*',
+      'tsconfig.web.json',
+    ],
   },
   {
     rules: {

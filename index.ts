@@ -11,6 +11,7 @@ registerBackgroundTask('message', () => async (data) => {
   return MessagePoller(data);
 });
 
+// The phone's native hosts start this one (set by plugins/mainComponent.js).
 AppRegistry.registerComponent('QuellmoorCustomer', () => AppRoot);
-// Expo's native host and the browser build start the component registered as "main".
+// The browser build starts the component registered as "main".
 registerRootComponent(AppRoot);

@@ -28,6 +28,19 @@ const stored = (page) =>
     return { ...JSON.parse(json), expiresAt };
   });
 
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes) {
+  assert.equal(bytes.readUInt16BE(0), 0xffd8, 'not a JPEG');
+  for (let at = 2; at + 9 < bytes.length;) {
+    const marker = bytes.readUInt16BE(at);
+    if (marker >= 0xffc0 && marker <= 0xffcf && ![0xffc4, 0xffc8, 0xffcc].includes(marker)) {
+      return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error('no frame header');
+}
+
 /** Signed in as the seeded customer, on the "我的" tab's personal home. */
 async function openMine(overrides) {
   const app = await openApp({ storage: { userInfo: seedSession(overrides) } });
@@ -67,8 +80,11 @@ test('the personal home shows the card, and a new avatar goes up and shows at on
     assert.match(upload.body, /Content-Type: multipart\/form-data/);
     assert.ok(upload.headers.authorization.startsWith('Bearer '));
 
+    // The picture went up cut and scaled to 300 x 400, as a JPEG.
     const session = await stored(page);
-    assert.match(session.userData.avatar_url, /\/\.uploads\/avatars\/1-1\.png$/);
+    assert.match(session.userData.avatar_url, /\/\.uploads\/avatars\/1-1\.jpeg$/);
+    const sent = Buffer.from(await (await fetch(session.userData.avatar_url)).arrayBuffer());
+    assert.deepEqual(jpegSize(sent), { width: 300, height: 400 });
     // The upload's save lasts 7 days.
     assert.ok(session.expiresAt > Date.now() + 604800000 - 60000);
     assert.equal((await customer()).avatar_url, session.userData.avatar_url);

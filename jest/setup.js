@@ -10,13 +10,34 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('expo-secure-store', () => {
-  const store = new Map();
+// The secure store runs its own JavaScript (key and value checks included); only its native half,
+// the device keychain, is an in-memory map here.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
+  const keychain = new Map();
   return {
-    getItemAsync: jest.fn(async (k) => (store.has(k) ? store.get(k) : null)),
-    setItemAsync: jest.fn(async (k, v) => void store.set(k, v)),
-    deleteItemAsync: jest.fn(async (k) => void store.delete(k)),
-    __store: store,
+    __esModule: true,
+    default: {
+      getValueWithKeyAsync: async (key) => (keychain.has(key) ? keychain.get(key) : null),
+      setValueWithKeyAsync: async (value, key) => void keychain.set(key, value),
+      deleteValueWithKeyAsync: async (key) => void keychain.delete(key),
+      getValueWithKeySync: (key) => (keychain.has(key) ? keychain.get(key) : null),
+      setValueWithKeySync: (value, key) => void keychain.set(key, value),
+      canUseBiometricAuthentication: () => false,
+    },
+  };
+});
+jest.mock('expo-image-manipulator/src/NativeImageManipulatorModule', () =>
+  require('./imageManipulator'),
+);
+// react-native-maps runs its own JavaScript; its native module (camera and point queries, which
+// only a drawn map can answer) is missing here and answers every call with a failure.
+jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => {
+  const unavailable = async () => {
+    throw new Error('no map is drawn under jest');
+  };
+  return {
+    __esModule: true,
+    default: new Proxy({}, { get: () => unavailable }),
   };
 });
 jest.mock('react-native-webview', () => {

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { isIOS } from '../platform/flavour';
 import { useNav } from '../shell/navigation';
-import { HEADER_HEIGHT } from '../shell/StandardStackHeader';
+import { HEADER_HEIGHT, HeaderInset } from '../shell/StandardStackHeader';
 import { Theme } from '../shell/Theme';
 import { appImage } from '../services/images';
 import { openScanner, ScanCodeBtn } from './widgets/ScanCodeBtn';
@@ -12,31 +12,33 @@ export function HomeHeader() {
   const { open } = useNav();
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="我的二维码"
-        onPress={() => open('MyQrCode')}
-        style={styles.side}
-        hitSlop={6}
-      >
-        <Image source={appImage('my_qrcode.png')} style={styles.icon} />
-      </Pressable>
-      <View style={styles.right}>
+    <HeaderInset>
+      <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="搜索新闻、应用、信息"
-          onPress={() => open('SearchAndResult')}
-          style={[styles.search, { width: width - 88 }]}
+          accessibilityLabel="我的二维码"
+          onPress={() => open('MyQrCode')}
+          style={styles.side}
+          hitSlop={6}
         >
-          <Image source={appImage('search.png')} style={styles.searchIcon} />
-          <Text style={styles.placeholder} numberOfLines={1}>
-            搜索新闻、应用、信息
-          </Text>
+          <Image source={appImage('my_qrcode.png')} style={styles.icon} />
         </Pressable>
-        <ScanCodeBtn style={styles.side} onPress={() => void openScanner(open)} />
+        <View style={styles.right}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="搜索新闻、应用、信息"
+            onPress={() => open('SearchAndResult')}
+            style={[styles.search, { width: width - 88 }]}
+          >
+            <Image source={appImage('search.png')} style={styles.searchIcon} />
+            <Text style={styles.placeholder} numberOfLines={1}>
+              搜索新闻、应用、信息
+            </Text>
+          </Pressable>
+          <ScanCodeBtn style={styles.side} onPress={() => void openScanner(open)} />
+        </View>
       </View>
-    </View>
+    </HeaderInset>
   );
 }
 

@@ -1,6 +1,5 @@
 // Shared set-up of the personal centre's screen tests: the devserver in process with the seeded
 // customer signed in, toasts and root resets recorded.
-import * as SecureStore from 'expo-secure-store';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -16,6 +15,7 @@ import { received, settle, signinTestBed } from '../signin/testSupport';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { standardStackOptions } from '../shell/StandardStackHeader';
 import { seedSession } from '../testing/devserver';
+import { deviceEntry } from '../testing/device';
 
 export { doubleTap, fault, received, sentCode, settle, toastTexts } from '../signin/testSupport';
 
@@ -40,8 +40,7 @@ export async function storedUser() {
 export async function storedExpiry(): Promise<number | null> {
   await settle();
   // On a phone the session lives in the secure store.
-  const raw = await SecureStore.getItemAsync('q:userInfo');
-  return raw ? (JSON.parse(raw) as { expiresAt: number | null }).expiresAt : null;
+  return (await deviceEntry('userInfo'))?.expiresAt ?? null;
 }
 
 export const press = async (name: string) => {

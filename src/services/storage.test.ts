@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { isNotFound, NotFoundError, Storage } from './storage';
-import { defaultBackend, type StorageBackend } from './storageBackend';
+import { type StorageBackend } from './storageBackend';
+import { defaultBackend, SECURE_KEYS } from './storageBackend.native';
 
 function memoryBackend(): StorageBackend & { items: Map<string, string> } {
   const items = new Map<string, string>();
@@ -120,10 +121,24 @@ describe('the phone backend', () => {
   it('keeps the session record in the secure store and the rest in AsyncStorage', async () => {
     await defaultBackend.setItem('q:userInfo', '{"token":"t"}');
     await defaultBackend.setItem('q:userBehavior', '[]');
-    expect(await SecureStore.getItemAsync('q:userInfo')).toBe('{"token":"t"}');
+    expect(await SecureStore.getItemAsync(SECURE_KEYS.get('q:userInfo')!)).toBe('{"token":"t"}');
     expect(await AsyncStorage.getItem('q:userInfo')).toBeNull();
     expect(await AsyncStorage.getItem('q:userBehavior')).toBe('[]');
     await defaultBackend.removeItem('q:userInfo');
     expect(await defaultBackend.getItem('q:userInfo')).toBeNull();
+  });
+
+  it('saves, reads and removes the session through the secure store', async () => {
+    const store = new Storage(defaultBackend, { defaults: { userInfo: {} } });
+    await store.save({ key: 'userInfo', data: { userData: { id: 1 }, userState: true } });
+    const restarted = new Storage(defaultBackend, { defaults: { userInfo: {} } });
+    expect(await restarted.load({ key: 'userInfo' })).toEqual({
+      userData: { id: 1 },
+      userState: true,
+    });
+    await restarted.remove({ key: 'userInfo' });
+    expect(await new Storage(defaultBackend).load({ key: 'userInfo' }).catch(isNotFound)).toBe(
+      true,
+    );
   });
 });

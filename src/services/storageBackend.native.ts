@@ -6,16 +6,23 @@ export type { StorageBackend } from './storageBackend.shared';
 export { asyncStorageBackend } from './storageBackend.shared';
 
 // The session record carries the bearer token and the identity number: on a phone it goes to the
-// device's secure store; everything else stays in AsyncStorage.
-const SECURE_KEYS = new Set(['q:userInfo']);
+// device's secure store; everything else stays in AsyncStorage. The secure store takes only keys
+// of letters, digits, ".", "-" and "_", so the store's own key is mapped to one it accepts.
+export const SECURE_KEYS: ReadonlyMap<string, string> = new Map([['q:userInfo', 'q.userInfo']]);
 
 export const defaultBackend: StorageBackend = {
-  getItem: (key) =>
-    SECURE_KEYS.has(key) ? SecureStore.getItemAsync(key) : asyncStorageBackend.getItem(key),
-  setItem: (key, value) =>
-    SECURE_KEYS.has(key)
-      ? SecureStore.setItemAsync(key, value)
-      : asyncStorageBackend.setItem(key, value),
-  removeItem: (key) =>
-    SECURE_KEYS.has(key) ? SecureStore.deleteItemAsync(key) : asyncStorageBackend.removeItem(key),
+  getItem: (key) => {
+    const secure = SECURE_KEYS.get(key);
+    return secure ? SecureStore.getItemAsync(secure) : asyncStorageBackend.getItem(key);
+  },
+  setItem: (key, value) => {
+    const secure = SECURE_KEYS.get(key);
+    return secure
+      ? SecureStore.setItemAsync(secure, value)
+      : asyncStorageBackend.setItem(key, value);
+  },
+  removeItem: (key) => {
+    const secure = SECURE_KEYS.get(key);
+    return secure ? SecureStore.deleteItemAsync(secure) : asyncStorageBackend.removeItem(key);
+  },
 };

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeRoutes } from '../home/routes';
 import { messageRoutes } from '../messages/routes';
@@ -39,7 +40,12 @@ export function tabLayout(platform: Flavour, version: string): 'classic' | 'rais
 const layout = tabLayout(flavour, systemVersion());
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/** Each tab is this high; the bar grows by the bottom inset so the tabs sit above the home bar. */
+export const TAB_HEIGHT = 49;
+
 export function AppTabs() {
+  const { bottom } = useSafeAreaInsets();
+  const bar = [styles.bar, { height: TAB_HEIGHT + bottom, paddingBottom: bottom }];
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -52,7 +58,7 @@ export function AppTabs() {
           tabBarActiveTintColor: ACTIVE_TINT,
           tabBarInactiveTintColor: INACTIVE_TINT,
           tabBarLabelPosition: 'below-icon',
-          tabBarStyle: visible ? styles.bar : styles.hidden,
+          tabBarStyle: visible ? bar : styles.hidden,
           tabBarItemStyle: styles.item,
           tabBarIconStyle: layout === 'raised' ? styles.iconRaised : styles.iconClassic,
           tabBarLabelStyle: layout === 'raised' ? styles.labelRaised : styles.labelClassic,
@@ -75,15 +81,13 @@ export function AppTabs() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 49,
     paddingTop: 0,
-    paddingBottom: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#cccccc',
     backgroundColor: '#ffffff',
   },
   hidden: { display: 'none' },
-  // The tab's own padding plus icon and label must fit the 49-high bar.
+  // The tab's own padding plus icon and label must fit the 49-high tab.
   item: { paddingVertical: 0, justifyContent: 'center' },
   icon: { width: 22, height: 22 },
   iconClassic: { width: 22, height: 22, marginTop: 1 },

@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
+import { act } from '@testing-library/react-native';
 
 import {
   loadUserBehavior,
@@ -14,9 +11,9 @@ import * as log from '../services/log';
 import { storage } from '../services/storage';
 import { Toast } from '../services/Toast';
 import { seedSession, useInProcessDevServer, type DevServer } from '../testing/devserver';
-import { Index } from './Index';
+import { deviceEntry } from '../testing/device';
+import { renderStartScreen } from '../testing/startScreen';
 import { navigationRef } from './navigation';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 const mockFlavour = { ios: false };
 jest.mock('../platform/flavour', () => ({
@@ -31,19 +28,7 @@ jest.mock('../platform/flavour', () => ({
   },
 }));
 
-const Stack = createStackNavigator();
-
-async function start() {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Index" component={Index} />
-        <Stack.Screen name="App" component={PlaceholderScreen} />
-        <Stack.Screen name="Login" component={PlaceholderScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const start = renderStartScreen;
 
 async function advance(ms: number) {
   await act(async () => {
@@ -193,7 +178,7 @@ describe('start screen: token refresh', () => {
     const newToken = stored.userData.token;
     expect(newToken).not.toBe('seed-token-0001');
     // On a phone the session lives in the secure store.
-    expect(JSON.parse((await SecureStore.getItemAsync('q:userInfo'))!).expiresAt).toBeNull();
+    expect((await deviceEntry('userInfo'))!.expiresAt).toBeNull();
 
     const uploads = await requests(server, '/api/v1/customer/behavior');
     expect(uploads).toHaveLength(1);

@@ -2,6 +2,7 @@ import { getHeaderTitle } from '@react-navigation/elements';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../platform/flavour';
 import { BackButton } from '../widgets/BackButton';
@@ -15,16 +16,31 @@ interface BarProps {
   right?: ReactNode;
 }
 
+/**
+ * The blue of a header reaches up under the status bar, which the phone draws over the app; the
+ * bar itself, at its own height, starts below it.
+ */
+export function HeaderInset({ children }: { children: ReactNode }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View testID="header-inset" style={[styles.inset, { paddingTop: top }]}>
+      {children}
+    </View>
+  );
+}
+
 /** The header look every stack shares: blue bar, white centred title, a left and a right slot. */
 export function HeaderBar({ title, left, right }: BarProps) {
   return (
-    <View style={styles.bar}>
-      <View style={styles.side}>{left}</View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={[styles.side, styles.right]}>{right}</View>
-    </View>
+    <HeaderInset>
+      <View style={styles.bar}>
+        <View style={styles.side}>{left}</View>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={[styles.side, styles.right]}>{right}</View>
+      </View>
+    </HeaderInset>
   );
 }
 
@@ -52,6 +68,7 @@ export const standardStackOptions: StackNavigationOptions = {
 };
 
 const styles = StyleSheet.create({
+  inset: { backgroundColor: Theme.navBarColor },
   bar: {
     height: HEADER_HEIGHT,
     paddingTop: isIOS ? 18 : 0,

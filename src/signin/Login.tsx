@@ -107,7 +107,10 @@ export function Login() {
       <View style={{ height: insets.top, backgroundColor: Theme.navBarColor }} />
       <ScrollView
         style={styles.screen}
-        contentContainerStyle={[styles.page, { minHeight: height * 0.98 + (isIOS ? 22 : 0) }]}
+        contentContainerStyle={[
+          styles.page,
+          { minHeight: height * 0.98 + (isIOS ? 22 : 0), paddingBottom: insets.bottom },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <Image source={appImage('raw_1500881311.png')} style={styles.logo} resizeMode="contain" />

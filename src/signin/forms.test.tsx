@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
 import type { ApiResult } from '../services/HttpClient';
 import { storage } from '../services/storage';
 import { Toast } from '../services/Toast';
 import { alterReplies } from '../testing/devserver';
 import { renderScreen } from '../testing/renderScreen';
+import { deviceEntry } from '../testing/device';
 import * as api from './api';
 import { ForgetPassword } from './ForgetPassword';
 import { PhoneInput } from './PhoneInput';
@@ -128,9 +128,9 @@ describe('PhoneLogin', () => {
     await press('登录');
     expect(bed.resetRoot).toHaveBeenCalledWith('App');
     expect(bed.toast).toHaveBeenCalledWith('登录成功', Toast.LONG);
-    const raw = JSON.parse((await SecureStore.getItemAsync('q:userInfo'))!);
-    expect(raw.expiresAt - before).toBeGreaterThanOrEqual(604800000);
-    expect(raw.expiresAt - before).toBeLessThan(604800000 + 1000);
+    const expiresAt = (await deviceEntry('userInfo'))!.expiresAt!;
+    expect(expiresAt - before).toBeGreaterThanOrEqual(604800000);
+    expect(expiresAt - before).toBeLessThan(604800000 + 1000);
   });
 
   it.each([
@@ -249,7 +249,7 @@ describe('phone binding', () => {
     expect(bed.toast).toHaveBeenCalledWith('登录成功', Toast.LONG);
     expect(bed.resetRoot).toHaveBeenCalledWith('App');
     expect((await storage.load({ key: 'userInfo' })).userData.qq_account).toBe('qq-5');
-    expect(JSON.parse((await SecureStore.getItemAsync('q:userInfo'))!).expiresAt).toBeNull();
+    expect((await deviceEntry('userInfo'))!.expiresAt).toBeNull();
   });
 
   it('signs nobody in when the binding answers without a whole record', async () => {

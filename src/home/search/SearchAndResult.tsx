@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { HeaderInset } from '../../shell/StandardStackHeader';
 import { Theme } from '../../shell/Theme';
 import { useNav } from '../../shell/navigation';
 import { Toast } from '../../services/Toast';
@@ -86,23 +87,25 @@ export function SearchAndResult() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <BackButton onPress={back} />
-        <SearchBar
-          autoFocus
-          value={searchValue}
-          onChangeText={onChangeText}
-          onCancelText={onCancelText}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="搜索"
-          onPress={() => void _search(searchValue)}
-          style={styles.searchButton}
-        >
-          <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
-      </View>
+      <HeaderInset>
+        <View style={styles.header}>
+          <BackButton onPress={back} />
+          <SearchBar
+            autoFocus
+            value={searchValue}
+            onChangeText={onChangeText}
+            onCancelText={onCancelText}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+            onPress={() => void _search(searchValue)}
+            style={styles.searchButton}
+          >
+            <Text style={styles.searchText}>搜索</Text>
+          </Pressable>
+        </View>
+      </HeaderInset>
       <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
         {animating ? (
           <ActivityIndicator testID="search-busy" style={styles.spinner} color="#999" />

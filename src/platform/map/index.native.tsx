@@ -1,97 +1,69 @@
-import type { ComponentType } from 'react';
-import {
-  requireNativeComponent,
-  StyleSheet,
-  Text,
-  UIManager,
-  View,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import RNMapView, { Marker, type Region } from 'react-native-maps';
 
-import { MAP_UNAVAILABLE, type MapViewProps } from './types';
+import type { MapCoordinate, MapViewProps } from './types';
 
-export { MAP_UNAVAILABLE } from './types';
 export type { MapCoordinate, MapMarker, MapType, MapViewProps } from './types';
 
-// The bridge over the Baidu map SDK registers this native view. A build without it (and jest)
-// draws a plain notice in its place.
-const NATIVE_VIEW = 'BaiduMapView';
+const TILE = 256;
 
-/** The props the native view takes: the SDK's own names and codes. */
-interface NativeMapProps {
-  center: { longitude: number; latitude: number };
-  zoom: number;
-  /** The SDK's map type code: 1 normal, 2 satellite. */
-  mapType: number;
-  zoomControlsVisible: boolean;
-  heatMapEnabled: boolean;
-  markers: { longitude: number; latitude: number; title: string }[];
-  onMarkerClick?: (event: NativeSyntheticEvent<{ index: number }>) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
+/**
+ * The span a view of this size shows around the centre at this zoom level (256-point tiles, the
+ * world 2^zoom tiles wide), so both map providers show the same stretch of the city.
+ */
+export function regionFor(
+  { longitude, latitude }: MapCoordinate,
+  zoom: number,
+  size: { width: number; height: number },
+): Region {
+  const longitudeDelta = (360 * size.width) / (TILE * 2 ** zoom);
+  const latitudeDelta =
+    longitudeDelta * (size.height / Math.max(size.width, 1)) * Math.cos((latitude * Math.PI) / 180);
+  return { longitude, latitude, longitudeDelta, latitudeDelta };
 }
 
-function bridgedView(): ComponentType<NativeMapProps> | null {
-  try {
-    const known =
-      typeof UIManager.hasViewManagerConfig === 'function' &&
-      UIManager.hasViewManagerConfig(NATIVE_VIEW);
-    return known ? requireNativeComponent<NativeMapProps>(NATIVE_VIEW) : null;
-  } catch {
-    return null;
-  }
-}
-
-// Looked up once: the bridge is there from start-up or not at all.
-const NativeMap = bridgedView();
-
-/** The map view over the Baidu map SDK. */
+/**
+ * The phone's map: Google Maps on Android, Apple Maps on iOS. Positions go to the map as the server
+ * delivered them. The providers have no heat-map layer of their own, so there is none to switch on.
+ */
 export function MapView({
   center,
   zoom,
   markers,
   mapType = 'normal',
   zoomControlsVisible = true,
-  heatMapEnabled = false,
   onMarkerPress,
   style,
   testID,
 }: MapViewProps) {
-  if (!NativeMap) {
-    return (
-      <View style={[styles.unavailable, style]} testID={testID}>
-        <Text style={styles.notice}>{MAP_UNAVAILABLE}</Text>
-      </View>
-    );
-  }
+  const window = useWindowDimensions();
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) setSize({ width, height });
+  };
   return (
-    <NativeMap
-      style={[styles.map, style]}
+    <RNMapView
       testID={testID}
-      center={center}
-      zoom={zoom}
-      mapType={mapType === 'satellite' ? 2 : 1}
-      zoomControlsVisible={zoomControlsVisible}
-      heatMapEnabled={heatMapEnabled}
-      markers={markers.map(({ longitude, latitude, title }) => ({ longitude, latitude, title }))}
-      onMarkerClick={(event) => {
-        const index = event.nativeEvent.index;
-        const marker = markers[index];
-        if (marker) onMarkerPress?.(marker, index);
-      }}
-    />
+      style={[styles.map, style]}
+      onLayout={onLayout}
+      region={regionFor(center, zoom, size ?? window)}
+      mapType={mapType === 'satellite' ? 'satellite' : 'standard'}
+      zoomControlEnabled={zoomControlsVisible}
+      toolbarEnabled={false}
+      showsUserLocation={false}
+    >
+      {markers.map((marker, index) => (
+        <Marker
+          key={`${index}:${marker.longitude},${marker.latitude}`}
+          coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
+          title={marker.title}
+          onPress={() => onMarkerPress?.(marker, index)}
+        />
+      ))}
+    </RNMapView>
   );
 }
 
-const styles = StyleSheet.create({
-  map: { flex: 1 },
-  unavailable: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#e9ecef',
-  },
-  notice: { fontSize: 14, color: '#888' },
-});
+const styles = StyleSheet.create({ map: { flex: 1 } });

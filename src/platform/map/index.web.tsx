@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import type { MapCoordinate, MapMarker, MapViewProps } from './types';
 
-export { MAP_UNAVAILABLE } from './types';
 export type { MapCoordinate, MapMarker, MapType, MapViewProps } from './types';
 
 // The browser has no map SDK: a drawn stand-in shows the centre and the markers where a web

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MapView as PhoneMapView, MAP_UNAVAILABLE } from './index.native';
+import { MapView as PhoneMapView, regionFor } from './index.native';
 import { MapView as BrowserMapView, viewPosition } from './index.web';
 
 const CENTRE = { longitude: 112.85, latitude: 35.5 };
@@ -40,9 +40,54 @@ describe('browser stand-in map', () => {
   });
 });
 
-describe('phone map view', () => {
-  it('draws a notice where the map SDK bridge is missing', async () => {
-    await render(<PhoneMapView center={CENTRE} zoom={13} markers={[]} />);
-    expect(screen.getByText(MAP_UNAVAILABLE)).toBeTruthy();
+describe('phone map view (react-native-maps)', () => {
+  const PLACE = { longitude: 112.8531, latitude: 35.4951, title: '城区交警大队' };
+
+  it('centres the map on the place at the zoom level, with one titled marker that answers a press', async () => {
+    const pressed = jest.fn();
+    await render(
+      <PhoneMapView
+        testID="map"
+        center={PLACE}
+        zoom={13}
+        markers={[PLACE]}
+        zoomControlsVisible={false}
+        onMarkerPress={pressed}
+      />,
+    );
+    const map = screen.getByTestId('map');
+    await fireEvent(map, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SIZE } } });
+    // The library draws the markers once the native map reports it is ready.
+    await fireEvent(map, 'mapReady');
+
+    expect(map.type).toBe('RNMapsMapView');
+    expect(map.props).toMatchObject({ mapType: 'standard', zoomControlEnabled: false });
+    expect(map.props.region).toMatchObject({
+      longitude: PLACE.longitude,
+      latitude: PLACE.latitude,
+    });
+    // 375 points at zoom 13: 375 of the world's 256 * 2^13 points.
+    expect(map.props.region.longitudeDelta).toBeCloseTo((360 * 375) / (256 * 8192), 10);
+
+    const markers = map.children.flatMap((node) =>
+      typeof node !== 'string' && node.type === 'RNMapsMarker' ? [node] : [],
+    );
+    expect(markers).toHaveLength(1);
+    expect(markers[0].props).toMatchObject({
+      coordinate: { longitude: PLACE.longitude, latitude: PLACE.latitude },
+      title: '城区交警大队',
+    });
+    await fireEvent(markers[0], 'press', { stopPropagation: () => undefined, nativeEvent: {} });
+    expect(pressed).toHaveBeenCalledWith(PLACE, 0);
+  });
+
+  it('shows half the span one zoom level closer, and a taller view a taller span', () => {
+    const at = (zoom: number, size = SIZE) => regionFor(PLACE, zoom, size);
+    expect(at(14).longitudeDelta).toBeCloseTo(at(13).longitudeDelta / 2, 12);
+    expect(at(14).latitudeDelta).toBeCloseTo(at(13).latitudeDelta / 2, 12);
+    expect(at(13, { width: 375, height: 1200 }).latitudeDelta).toBeCloseTo(
+      2 * at(13).latitudeDelta,
+      12,
+    );
   });
 });

@@ -21,12 +21,10 @@ export interface MapViewProps {
   markers: readonly MapMarker[];
   mapType?: MapType;
   zoomControlsVisible?: boolean;
+  /** The SDK's heat-map layer; the phone's maps have none, so it is off there whatever is asked. */
   heatMapEnabled?: boolean;
   /** Called with the tapped marker and its position in `markers`. */
   onMarkerPress?: (marker: MapMarker, index: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-/** Shown where the phone has no map SDK. */
-export const MAP_UNAVAILABLE = '地图暂不可用';

@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { debugLog } from '../../services/log';
 import { chooserOver } from './choose';
+import { cropPicture } from './crop';
 import type { PickedPicture, PickerPermission, PickOptions } from './types';
 
 export type { ChooseTexts, PickedPicture, PickerPermission, PickOptions } from './types';
@@ -33,9 +34,29 @@ function toPicture(result: ImagePicker.ImagePickerResult): PickedPicture | null 
   return {
     uri: asset.uri,
     type: asset.mimeType ?? 'image/jpeg',
-    name: asset.fileName ?? asset.uri.split('/').pop() ?? 'picture.jpg',
+    name: asset.fileName ?? fileName(asset.uri),
     width: asset.width,
     height: asset.height,
+  };
+}
+
+const fileName = (uri: string) => uri.split('/').pop() || 'picture.jpg';
+
+/** The picked picture, cut and scaled to the crop size when one is asked for. */
+async function finish(
+  result: ImagePicker.ImagePickerResult,
+  { crop }: PickOptions = {},
+): Promise<PickedPicture | null> {
+  const picture = toPicture(result);
+  if (!picture || !crop) return picture;
+  // The picker's editor only fixes the proportions (and not on every phone): the size is set here.
+  const cropped = await cropPicture(picture.uri, crop);
+  return {
+    uri: cropped.uri,
+    type: 'image/jpeg',
+    name: fileName(cropped.uri),
+    width: cropped.width,
+    height: cropped.height,
   };
 }
 
@@ -44,7 +65,7 @@ function toPicture(result: ImagePicker.ImagePickerResult): PickedPicture | null 
  * picture; a camera failure rejects, for callers that report it.
  */
 export async function captureWithCamera(options?: PickOptions): Promise<PickedPicture | null> {
-  return toPicture(await ImagePicker.launchCameraAsync(pickerOptions(options)));
+  return finish(await ImagePicker.launchCameraAsync(pickerOptions(options)), options);
 }
 
 /** Opens the camera; nothing when the user cancels, refuses the camera or the camera fails. */
@@ -61,7 +82,7 @@ export async function takePhoto(options?: PickOptions): Promise<PickedPicture | 
 /** Opens the photo library; nothing when the user cancels or the picker fails. */
 export async function pickFromLibrary(options?: PickOptions): Promise<PickedPicture | null> {
   try {
-    return toPicture(await ImagePicker.launchImageLibraryAsync(pickerOptions(options)));
+    return await finish(await ImagePicker.launchImageLibraryAsync(pickerOptions(options)), options);
   } catch (e) {
     debugLog('photo library failed', e);
     return null;

@@ -1,4 +1,5 @@
 import { chooserOver } from './choose';
+import { cropPicture } from './crop';
 import type { PickedPicture, PickerPermission, PickOptions } from './types';
 
 export type { ChooseTexts, PickedPicture, PickerPermission, PickOptions } from './types';
@@ -17,7 +18,7 @@ const chosenFiles = new Map<string, Blob>();
 
 /**
  * Opens the browser's file dialog for one picture. It must run from a tap (browsers open file
- * dialogs only then). Cropping is left to the phone builds.
+ * dialogs only then).
  */
 function openFileDialog(capture: boolean): Promise<PickedPicture | null> {
   if (typeof document === 'undefined') return Promise.resolve(null);
@@ -45,16 +46,46 @@ function openFileDialog(capture: boolean): Promise<PickedPicture | null> {
   });
 }
 
-export function takePhoto(_options?: PickOptions): Promise<PickedPicture | null> {
-  return openFileDialog(true);
+/** The chosen picture, cut and scaled to the crop size when one is asked for. */
+async function finish(
+  picture: PickedPicture | null,
+  { crop }: PickOptions = {},
+): Promise<PickedPicture | null> {
+  if (!picture || !crop) return picture;
+  const cropped = await cropPicture(picture.uri, crop, { base64: true });
+  const bytes = Uint8Array.from(atob(cropped.base64 ?? ''), (c) => c.charCodeAt(0));
+  chosenFiles.set(cropped.uri, new Blob([bytes], { type: 'image/jpeg' }));
+  const name = `${picture.name.replace(/\.[^.]*$/, '') || 'picture'}.jpg`;
+  return {
+    uri: cropped.uri,
+    type: 'image/jpeg',
+    name,
+    width: cropped.width,
+    height: cropped.height,
+  };
 }
 
-export function captureWithCamera(_options?: PickOptions): Promise<PickedPicture | null> {
-  return openFileDialog(true);
+/** A picture the browser could not read or cut counts as none, as a failed phone picker does. */
+async function pick(capture: boolean, options?: PickOptions): Promise<PickedPicture | null> {
+  try {
+    return await finish(await openFileDialog(capture), options);
+  } catch (e) {
+    console.log('picture failed', e);
+    return null;
+  }
 }
 
-export function pickFromLibrary(_options?: PickOptions): Promise<PickedPicture | null> {
-  return openFileDialog(false);
+export function takePhoto(options?: PickOptions): Promise<PickedPicture | null> {
+  return pick(true, options);
+}
+
+/** Opens the camera; a picture that cannot be cut rejects, for callers that report it. */
+export async function captureWithCamera(options?: PickOptions): Promise<PickedPicture | null> {
+  return finish(await openFileDialog(true), options);
+}
+
+export function pickFromLibrary(options?: PickOptions): Promise<PickedPicture | null> {
+  return pick(false, options);
 }
 
 export const choosePicture = chooserOver(takePhoto, pickFromLibrary);

@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { showAlert } from '../alert';
 import { appendPicture, captureWithCamera, choosePicture, pickFromLibrary, takePhoto } from '.';
+import { centredCrop } from './crop';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -19,25 +20,78 @@ const shot = {
   ],
 } as unknown as ImagePicker.ImagePickerResult;
 
+// The manipulator's native half keeps the pictures on the device by address (jest/setup.js).
+const onDevice: Map<string, { width: number; height: number }> = jest.requireMock(
+  'expo-image-manipulator/src/NativeImageManipulatorModule',
+).__files;
+
 beforeEach(() => {
   jest.clearAllMocks();
+  onDevice.set('file:///cache/ImagePicker/a1.jpg', { width: 300, height: 400 });
   picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
   picker.launchCameraAsync.mockResolvedValue(shot);
   picker.launchImageLibraryAsync.mockResolvedValue(shot);
 });
 
 describe('picture picker', () => {
-  it('takes a photo cropped to the asked proportions and names it after its file', async () => {
+  it('asks the picker for the proportions, then cuts and scales the picture to the crop size', async () => {
     await expect(takePhoto({ crop: { width: 300, height: 400 } })).resolves.toEqual({
-      uri: 'file:///cache/ImagePicker/a1.jpg',
+      uri: expect.stringMatching(/^file:\/\/\/cache\/ImageManipulator\/\d+\.jpg$/),
       type: 'image/jpeg',
-      name: 'a1.jpg',
+      name: expect.stringMatching(/^\d+\.jpg$/),
       width: 300,
       height: 400,
     });
     expect(picker.launchCameraAsync).toHaveBeenCalledWith(
       expect.objectContaining({ allowsEditing: true, aspect: [300, 400] }),
     );
+  });
+
+  // What the picker hands back: already in proportion, a phone whose editor ignored the
+  // proportions, a panorama, sizes that do not divide evenly.
+  it.each([
+    [300, 400],
+    [3024, 4032],
+    [1080, 1920],
+    [4032, 1024],
+    [301, 401],
+    [299, 1001],
+  ])('makes a %p x %p picture exactly 300 x 400', async (width, height) => {
+    onDevice.set('file:///cache/ImagePicker/b.jpg', { width, height });
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/ImagePicker/b.jpg', width: 1, height: 1 }],
+    } as never);
+    const picture = await pickFromLibrary({ crop: { width: 300, height: 400 } });
+    expect(picture).toMatchObject({ type: 'image/jpeg', width: 300, height: 400 });
+    expect(onDevice.get(picture!.uri)).toEqual({ width: 300, height: 400 });
+  });
+
+  it('cuts around the centre', () => {
+    const shape = { width: 300, height: 400 };
+    expect(centredCrop({ width: 1000, height: 400 }, shape)).toEqual({
+      originX: 350,
+      originY: 0,
+      width: 300,
+      height: 400,
+    });
+    expect(centredCrop({ width: 300, height: 1000 }, shape)).toEqual({
+      originX: 0,
+      originY: 300,
+      width: 300,
+      height: 400,
+    });
+  });
+
+  it('reports a picture that cannot be read to the camera callers that report failures', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    picker.launchCameraAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/ImagePicker/gone.jpg' }],
+    } as never);
+    const crop = { width: 300, height: 400 };
+    await expect(captureWithCamera({ crop })).rejects.toThrow('Could not load the image');
+    await expect(takePhoto({ crop })).resolves.toBeNull();
   });
 
   it('picks from the library without cropping unless asked', async () => {

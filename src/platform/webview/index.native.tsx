@@ -1,7 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Paths } from 'expo-file-system';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 import RNWebView, { type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { scaledStyle } from './scale';
 import type { WebViewHandle, WebViewProps, WebViewSource } from './types';
@@ -13,6 +14,27 @@ export type {
   WebViewSettings,
   WebViewSource,
 } from './types';
+
+/** Addresses a page may not open at all: scripts, inline documents, device files, app intents. */
+const REFUSED = /^\s*(javascript|data|file|intent):/i;
+const PAGES = /^\s*(https?:|about:(blank|srcdoc)$)/i;
+
+const withoutFragment = (url: string) => url.split('#')[0];
+
+/**
+ * Where a navigation goes: http(s) pages (and the address the app gave, a packaged page among
+ * them) load inside the view; the refused schemes go nowhere; any other (a phone number, a mail
+ * address, another app's link) is handed to the system.
+ */
+export function navigationTarget(
+  url: string,
+  given: string | undefined,
+): 'inside' | 'refused' | 'system' {
+  if (given !== undefined && withoutFragment(url) === withoutFragment(given)) return 'inside';
+  if (PAGES.test(url)) return 'inside';
+  if (REFUSED.test(url)) return 'refused';
+  return 'system';
+}
 
 /**
  * The phone's web view. Settings a screen leaves unset keep the library's defaults. The auto-height
@@ -32,6 +54,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     automaticallyAdjustContentInsets: props.automaticallyAdjustContentInsets,
     startInLoadingState: props.startInLoadingState,
   });
+
+  // Every navigation comes to the app's own check: the library's own allowlist would hand
+  // whatever it does not know (an "intent:" link among them) to the system.
+  const given = source?.uri;
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    const target = navigationTarget(request.url, given);
+    if (target === 'system') Linking.openURL(request.url).catch(() => undefined);
+    return target === 'inside';
+  };
 
   // No address yet: no page either, so no blank page enters the view's history.
   if (!source && html === undefined) return <View style={[styles.box, style]} />;
@@ -54,6 +85,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             title: event.title,
           })
         }
+        originWhitelist={ALL_ORIGINS}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         {...settings}
       />
     </View>
@@ -66,6 +99,8 @@ export function templatePage(name: string): WebViewSource {
   if (Platform.OS === 'android') return { uri: `file:///android_asset/${file}` };
   return { uri: `${Paths.bundle.uri.replace(/\/?$/, '/')}${file}` };
 }
+
+const ALL_ORIGINS = ['*'];
 
 function definedOnly<T extends object>(values: T): Partial<T> {
   return Object.fromEntries(

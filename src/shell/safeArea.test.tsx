@@ -1,0 +1,91 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { storage } from '../services/storage';
+import { seedSession, useInProcessDevServer } from '../testing/devserver';
+import { AppTabs } from './AppTabs';
+import { Index } from './Index';
+import { navigationRef } from './navigation';
+import { standardStackOptions } from './StandardStackHeader';
+import { Theme } from './Theme';
+
+// A phone with a 24-high status bar and a 34-high home indicator.
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, bottom: 34, left: 0, right: 0 },
+};
+const onPhone = (children: React.ReactElement) => (
+  <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
+);
+
+const style = (element: { props: { style?: unknown } } | undefined): ViewStyle =>
+  StyleSheet.flatten(element?.props.style as StyleProp<ViewStyle>) ?? {};
+
+/** The element itself and every host element above it, nearest first. */
+function lineage(element: any) {
+  const out = [];
+  for (let at = element; at; at = at.parent) out.push(at);
+  return out;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+jest.mock('./startUp', () => ({ runStartUp: () => ({ cancel: () => undefined }) }));
+
+function Page() {
+  return <Text>页面</Text>;
+}
+
+describe('the system bars', () => {
+  it('puts the standard header below the status bar, blue under it', async () => {
+    const Stack = createStackNavigator();
+    await render(
+      onPhone(
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={standardStackOptions}>
+            <Stack.Screen name="Page" component={Page} options={{ title: '系统设置' }} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    const above = lineage(screen.getByRole('header', { name: '系统设置' }));
+    const inset = above.find((at) => style(at).paddingTop === 24);
+    expect(inset).toBeDefined();
+    expect(style(inset).backgroundColor).toBe(Theme.navBarColor);
+    // The bar keeps its own height, inside the inset.
+    const bar = above.find((at) => style(at).height === 44);
+    expect(above.indexOf(bar)).toBeLessThan(above.indexOf(inset));
+  });
+
+  it('raises the tab bar above the home indicator and drops the home header below the status bar', async () => {
+    useInProcessDevServer();
+    await storage.save({ key: 'userInfo', data: seedSession() });
+    await render(
+      onPhone(
+        <NavigationContainer ref={navigationRef}>
+          <AppTabs />
+        </NavigationContainer>,
+      ),
+    );
+    const bar = lineage(screen.getByRole('tab', { name: '首页' })).find(
+      (at) => style(at).paddingBottom === 34,
+    );
+    expect(bar).toBeDefined();
+    expect(style(bar).height).toBe(49 + 34);
+    const search = screen.getByRole('button', { name: '搜索新闻、应用、信息' });
+    expect(lineage(search).some((at) => style(at).paddingTop === 24)).toBe(true);
+  });
+
+  it('keeps the start screen inside the safe area with dark status bar icons on its white page', async () => {
+    const entries = jest.spyOn(StatusBar, 'pushStackEntry');
+    await render(onPhone(<Index />));
+    const page = lineage(screen.getByTestId('start-logo')).find(
+      (at) => style(at).backgroundColor === '#fff',
+    );
+    expect(style(page)).toMatchObject({ paddingTop: 24, paddingBottom: 34 });
+    expect(entries.mock.calls.at(-1)?.[0].barStyle).toBe('dark-content');
+  });
+});
