@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { homeRoutes } from '../home/routes';
 import { messageRoutes } from '../messages/routes';
+import { useMessagePolling } from '../messages/useMessagePolling';
 import { meRoutes } from '../mine/routes';
 import { newsRoutes } from '../news/routes';
 import { systemVersion } from '../platform/device';
@@ -40,6 +41,7 @@ const layout = tabLayout(flavour, systemVersion());
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export function AppTabs() {
+  useMessagePolling();
   return (
     <Tab.Navigator
       initialRouteName="Home"
