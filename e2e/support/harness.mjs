@@ -78,9 +78,10 @@ export function devserverLog() {
 
 /**
  * Opens the app in a new phone-sized context. `storage` preloads AsyncStorage (localStorage) records
- * as the app's store writes them: { userInfo: {...} } and so on.
+ * as the app's store writes them: { userInfo: {...} } and so on. `prepare(context)` runs before the
+ * page opens (permissions, init scripts, the clock).
  */
-export async function openApp({ storage, path: at = '/' } = {}) {
+export async function openApp({ storage, path: at = '/', prepare } = {}) {
   const context = await stack.browser.newContext({
     viewport: { width: 375, height: 740 },
     deviceScaleFactor: 2,
@@ -102,6 +103,7 @@ export async function openApp({ storage, path: at = '/' } = {}) {
       for (const [k, v] of pairs) localStorage.setItem(k, v);
     }, entries);
   }
+  if (prepare) await prepare(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error));
   page.on('console', (msg) => consoleLines.push(msg.text()));
