@@ -1,12 +1,13 @@
-// The message box in the browser: a message queued at the server comes with the background task's
-// poll, shows as a notification that opens the message tab, and leaves the unread list once opened;
-// complaints are filed with a photo, listed and rated.
+// The message box in the browser: the app itself polls the signed-in user's queue at once and
+// every minute (nothing here starts it); a queued message shows as the browser's own notification
+// where the user allows it, else as a banner, and either opens the message tab; the switch and
+// logout are followed; complaints are filed with a photo, listed and rated.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { openApp, root, setUpStack, shot, dev } from './support/harness.mjs';
+import { APP_URL, openApp, root, setUpStack, shot, dev } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
 const stack = setUpStack();
@@ -19,42 +20,59 @@ const heading = (page, name) => onTop(page, '[role="heading"]').getByText(name, 
 const text = (page, value) =>
   page.getByText(value, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)')).first();
 const toast = (page, value) => page.getByTestId('toast').filter({ hasText: value });
+const banner = (page, title) => page.getByRole('button', { name: `通知：${title}` });
+const tab = (page, name) => page.getByRole('tab', { name });
 
-const signedIn = () => openApp({ storage: { userInfo: seedSession() } });
-const runTask = (page) => page.evaluate(() => window.__quellmoor.runTask('message'));
+const queue = (message, customerId = 1) =>
+  dev('POST', '/__dev/messages', { customer_id: customerId, kind: 1, ...message });
+const polls = async (customerId) =>
+  (await dev('GET', '/__dev/requests')).filter(
+    (r) => r.path === `/api/v1/message/queue/${customerId}`,
+  ).length;
+/** Asks again every 100 ms until `check` yields something, for up to 5 s. */
+async function until(check) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const found = await check();
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('it never came');
+}
 
-test('a queued message is notified, the notification opens the message box, and reading it clears it', async () => {
+/** A minute on the page's clock: the poll timer's period. */
+const minute = (page) => page.clock.fastForward(60_000);
+
+/** Signed in as the seeded customer, on the home tab, with the page's clock in the test's hand. */
+async function signedIn({ prepare } = {}) {
+  const app = await openApp({
+    storage: { userInfo: seedSession() },
+    prepare: async (context) => {
+      await context.clock.install();
+      await prepare?.(context);
+    },
+  });
+  await tab(app.page, '首页').and(app.page.locator('[aria-selected="true"]')).waitFor();
+  return app;
+}
+
+test('a queued message arrives by itself as a banner and in the message box; reading it clears it', async () => {
+  await queue({ title: '暴雨蓝色预警', content: '预计今晚有暴雨，请减少外出...积水。', kind: 2 });
   const app = await signedIn();
   const { page } = app;
   try {
-    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
-    await dev('POST', '/__dev/messages', {
-      customer_id: 1,
-      title: '暴雨蓝色预警',
-      content: '预计今晚有暴雨，请减少外出...积水。',
-      kind: 2,
-    });
-    await runTask(page);
-    const banner = page.getByRole('button', { name: '通知：暴雨蓝色预警' });
-    await banner.waitFor();
+    const first = banner(page, '暴雨蓝色预警');
+    await first.waitFor();
+    assert.equal(await polls(1), 1);
     // The banner's text is laid out once its font is measured.
     await page.waitForTimeout(300);
     await shot(page, 'message-notification');
-    const raised = await page.evaluate(() => window.__quellmoor.notifications());
-    assert.deepEqual(
-      raised.map((n) => [n.id, n.title, n.actions, n.repeatType]),
-      [[0, '暴雨蓝色预警', 'Message', 'day']],
-    );
 
-    await banner.click();
+    await first.click();
     await heading(page, '消息盒子').waitFor();
-    assert.equal(
-      await page.getByRole('tab', { name: '消息' }).getAttribute('aria-selected'),
-      'true',
-    );
+    assert.equal(await tab(page, '消息').getAttribute('aria-selected'), 'true');
     await button(page, '暴雨蓝色预警').waitFor();
     await text(page, '预计今晚有暴雨，请减少外出...').waitFor();
-    assert.equal(await banner.count(), 0);
+    assert.equal(await first.count(), 0);
     await shot(page, 'message-home');
 
     await button(page, '暴雨蓝色预警').click();
@@ -67,10 +85,174 @@ test('a queued message is notified, the notification opens the message box, and 
     await heading(page, '消息盒子').waitFor();
     await button(page, '通知提醒').waitFor();
     assert.equal(await button(page, '暴雨蓝色预警').count(), 0);
-    // The next poll finds the queue empty: nothing is raised again.
-    await runTask(page);
+
+    // A minute later the next poll brings what was queued meanwhile, into the open message box.
+    await queue({ title: '停水通知（补充）', content: '明日恢复供水' });
+    await minute(page);
+    await banner(page, '停水通知（补充）').waitFor();
+    await button(page, '停水通知（补充）').waitFor();
+    assert.equal(await polls(1), 2);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with the switch off nothing is asked or shown; switched on, what waited arrives', async () => {
+  const app = await signedIn();
+  const { page } = app;
+  try {
+    await tab(page, '我的').click();
+    await button(page, '系统设置').click();
+    await button(page, '消息设置').click();
+    await page.getByRole('switch', { name: '消息通知' }).click();
+    await toast(page, '关闭消息通知成功').waitFor();
+    const before = await polls(1);
+
+    await queue({ title: '关闭期间的通知' });
+    await minute(page);
+    await minute(page);
     await page.waitForTimeout(300);
-    assert.equal((await page.evaluate(() => window.__quellmoor.notifications())).length, 1);
+    assert.equal(await polls(1), before);
+    assert.equal(await banner(page, '关闭期间的通知').count(), 0);
+
+    await page.getByRole('switch', { name: '消息通知' }).click();
+    await toast(page, '打开消息通知成功').waitFor();
+    await minute(page);
+    await banner(page, '关闭期间的通知').waitFor();
+    // The banner lies over the header until it is put away.
+    await page.getByRole('button', { name: '关闭通知' }).click();
+    await button(page, '返回').click();
+    await button(page, '返回').click();
+    await tab(page, '消息').click();
+    await button(page, '关闭期间的通知').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Registers a second customer at the devserver, as the registration screen would. */
+async function registerSecond() {
+  const phone = '13900000002';
+  await dev('GET', '/api/v1/vcode', undefined, { receiver: phone, type: 'customer' });
+  const { code } = await dev('GET', '/__dev/vcode', undefined, { receiver: phone });
+  await dev('POST', '/api/v1/customer/register', {
+    phone,
+    code,
+    nickname: '小王',
+    password: 'wang1234',
+  });
+  return { phone, password: 'wang1234' };
+}
+
+const loggedTaps = (page) =>
+  page.evaluate(() => {
+    const record = localStorage.getItem('q:userBehavior');
+    return record ? JSON.parse(JSON.parse(record).json) : [];
+  });
+
+/** Taps the parking tile (which logs its use) on the page of all features, and comes back. */
+async function useParking(page) {
+  await button(page, '更多').click();
+  await heading(page, '全部').waitFor();
+  await button(page, '停车场').click();
+  await heading(page, '停车场').waitFor();
+  await button(page, '返回').click();
+  await button(page, '返回').click();
+  await button(page, '更多').waitFor();
+}
+
+test('after logout and another sign-in, nothing of the first user reaches the second', async () => {
+  const second = await registerSecond();
+  const app = await signedIn();
+  const { page } = app;
+  try {
+    await useParking(page);
+    await queue({ title: '第一位用户的通知' });
+    await minute(page);
+    await banner(page, '第一位用户的通知').waitFor();
+
+    await tab(page, '我的').click();
+    await button(page, '系统设置').click();
+    await button(page, '退出登录').click();
+    await button(page, '登录').waitFor();
+    assert.equal(await banner(page, '第一位用户的通知').count(), 0);
+    const firstPolls = await polls(1);
+
+    await queue({ title: '登出后的通知' });
+    await page.getByRole('textbox', { name: '手机号', exact: true }).fill(second.phone);
+    await page.getByRole('textbox', { name: '密码', exact: true }).fill(second.password);
+    await button(page, '登录').click();
+    await tab(page, '首页').and(page.locator('[aria-selected="true"]')).waitFor();
+    await minute(page);
+    await page.waitForTimeout(300);
+    assert.equal(await polls(1), firstPolls);
+    assert.ok((await polls(2)) >= 2);
+    assert.equal(await banner(page, '登出后的通知').count(), 0);
+
+    await tab(page, '消息').click();
+    await heading(page, '消息盒子').waitFor();
+    await button(page, '通知提醒').waitFor();
+    assert.equal(await button(page, '第一位用户的通知').count(), 0);
+    await shot(page, 'message-home-second-user');
+
+    // The second user's taps go up at the next start; the first user's stay on the device.
+    await tab(page, '首页').click();
+    await useParking(page);
+    await page.reload();
+    await tab(page, '首页').and(page.locator('[aria-selected="true"]')).waitFor();
+    const uploads = await until(async () => {
+      const sent = await dev('GET', '/__dev/state', undefined, { name: 'behaviorUploads' });
+      return sent.length > 0 && sent;
+    });
+    assert.deepEqual(
+      uploads.map((u) => [u.customer_id, u.entries.map((e) => e.customer_id)]),
+      [[2, [2]]],
+    );
+    assert.deepEqual(
+      (await loggedTaps(page)).map((e) => e.customer_id),
+      [1],
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with notifications allowed, the browser shows the message and its click opens the message box', async () => {
+  await queue({ title: '燃气检修通知', content: '周三上午暂停供气' });
+  const app = await signedIn({
+    prepare: async (context) => {
+      await context.grantPermissions(['notifications'], { origin: new URL(APP_URL).origin });
+      // Records every notification the page makes, then lets the browser's own show it.
+      await context.addInitScript(() => {
+        const Browser = window.Notification;
+        const made = [];
+        window.Notification = class extends Browser {
+          constructor(title, options) {
+            super(title, options);
+            made.push(this);
+          }
+        };
+        window.__madeNotifications = made;
+      });
+    },
+  });
+  const { page } = app;
+  try {
+    await page.waitForFunction(() => window.__madeNotifications.length > 0);
+    const made = await page.evaluate(() =>
+      window.__madeNotifications.map((n) => [n.title, n.body, n.tag]),
+    );
+    assert.deepEqual(made, [['燃气检修通知', '周三上午暂停供气', '0']]);
+    assert.equal(await banner(page, '燃气检修通知').count(), 0);
+
+    await page.evaluate(() => window.__madeNotifications[0].dispatchEvent(new Event('click')));
+    await heading(page, '消息盒子').waitFor();
+    assert.equal(await tab(page, '消息').getAttribute('aria-selected'), 'true');
+    await button(page, '燃气检修通知').waitFor();
+    await shot(page, 'message-system-notification-opened');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -82,3 +82,5 @@ jest.mock('@react-native-community/datetimepicker', () => {
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
   };
 });
+// expo-notifications runs its own JavaScript over a recorded native half.
+require('../src/platform/notifications/testSupport').installNativeNotifications();

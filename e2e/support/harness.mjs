@@ -87,9 +87,15 @@ export function devserverLog() {
 /**
  * Opens the app in a new phone-sized context, in the shared browser unless `browser` says another.
  * `storage` preloads AsyncStorage (localStorage) records as the app's store writes them:
- * { userInfo: {...} } and so on.
+ * { userInfo: {...} } and so on. `prepare(context)` runs before the page opens (permissions, init
+ * scripts, the clock).
  */
-export async function openApp({ storage, path: at = '/', browser: own = stack.browser } = {}) {
+export async function openApp({
+  storage,
+  path: at = '/',
+  browser: own = stack.browser,
+  prepare,
+} = {}) {
   const context = await own.newContext({
     viewport: { width: 375, height: 740 },
     deviceScaleFactor: 2,
@@ -111,6 +117,7 @@ export async function openApp({ storage, path: at = '/', browser: own = stack.br
       for (const [k, v] of pairs) localStorage.setItem(k, v);
     }, entries);
   }
+  if (prepare) await prepare(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error));
   page.on('console', (msg) => consoleLines.push(msg.text()));

@@ -343,6 +343,14 @@ describe('events and users', () => {
     // The home stack stays as it was.
     expect(navigationRef.getRootState()?.routes[0].state?.routes).toHaveLength(1);
 
+    // A history left open on the Message tab gives way to the message box.
+    await act(async () => navigationRef.navigate('Message', { screen: 'MessageInfo' }));
+    await act(async () => navigationRef.navigate('Home'));
+    await act(async () => AppEventBus.emit('notificationActionReceived', 'Message'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MessageHome');
+    const messageTab = navigationRef.getRootState()?.routes.find((r) => r.name === 'Message');
+    expect(messageTab?.state?.routes.map((r) => r.name)).toEqual(['MessageHome']);
+
     server.state.data.personalized['1'] = ['teachYouCook'];
     await act(async () => AppEventBus.emit('updateCustomize'));
     expect(

@@ -149,7 +149,9 @@ export function useHomeData(open: Open): HomeData {
 
       subscriptions.push(
         AppEventBus.addListener('notificationActionReceived', (payload) => {
-          if (payload === 'Message') openRef.current('Message');
+          if (payload !== 'Message') return;
+          // The message box itself, whatever history screen that tab had open.
+          openRef.current('Message', { screen: 'MessageHome', pop: true });
         }),
         AppEventBus.addListener('updateCustomize', () => void fetchPersonalizationList()),
       );

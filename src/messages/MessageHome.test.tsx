@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppEventBus } from '../services/AppEventBus';
+import { storage } from '../services/storage';
 import { messagesTestBed, mountMessageStack, settle } from './testSupport';
 
 const bed = messagesTestBed();
@@ -45,6 +46,15 @@ describe('message box', () => {
     expect(screen.getByText('...')).toBeTruthy();
     expect(screen.getByText('星期一')).toBeTruthy();
     expect(screen.getByText('05-13')).toBeTruthy();
+  });
+
+  it("lists only the signed-in user's messages: another user's and an owner's unknown stay stored", async () => {
+    await bed.storeMessages(A, { ...B, customer_id: 2 });
+    // Stored before messages carried their owner.
+    await storage.save({ key: 'message', id: C.id, data: C });
+    await mountMessageStack();
+    expect(bars()).toEqual(['停水通知']);
+    expect(await bed.storedMessages()).toHaveLength(3);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { useAppEvent } from '../services/AppEventBus';
 import { timeFormat } from '../services/CommonUtils';
 import { appImage } from '../services/images';
 import { debugLog } from '../services/log';
+import { loadSession } from '../services/session';
 import { useNav } from '../shell/navigation';
 import { kindTitle, loadStoredMessages, type MessageRecord } from './api';
 
@@ -74,7 +75,7 @@ const barLayout = (_: unknown, index: number) => ({
   index,
 });
 
-/** The message box: its three entries and the unread messages the poller stored, newest first. */
+/** The message box: its three entries and the signed-in user's unread messages, newest first. */
 export function MessageHome() {
   const { open } = useNav();
   const [messages, setMessages] = useState<MessageRecord[]>([]);
@@ -84,7 +85,8 @@ export function MessageHome() {
   const _loadMessages = useCallback(async () => {
     const load = ++loads.current;
     try {
-      const stored = await loadStoredMessages();
+      const { userData } = await loadSession();
+      const stored = await loadStoredMessages(userData?.id);
       if (load === loads.current) setMessages(stored.filter(isMessage).reverse());
     } catch (error) {
       debugLog('stored messages unreadable', error);

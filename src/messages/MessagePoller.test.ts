@@ -1,5 +1,8 @@
-// Each test is a fresh process: the poller's module state is loaded anew with require.
+// Each test is a fresh process: the poller's module state is loaded anew with require, and the
+// notifications go through the app's layer and expo-notifications' own JavaScript to a phone whose
+// native half records what reached the system.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { installNativeNotifications } from '../platform/notifications/testSupport';
 import {
   devCall,
   seedSession,
@@ -8,24 +11,22 @@ import {
   type DevServer,
 } from '../testing/devserver';
 
-jest.mock('../platform/notifications', () => ({
-  configureNotifications: jest.fn(),
-  scheduleNotification: jest.fn(),
-}));
-
 type Poller = typeof import('./MessagePoller');
 
 /** A fresh process: the poller and everything it holds loaded anew, over an empty store. */
 function freshProcess() {
   jest.resetModules();
+  const phone = installNativeNotifications();
+  // Loaded anew, the library runs expo's runtime again, which puts its own fetch in place: load it
+  // before the devserver's fetch goes in.
+  require('expo-notifications');
   return {
+    phone,
     poller: require('./MessagePoller') as Poller,
-    notifications: jest.mocked(
-      require('../platform/notifications') as typeof import('../platform/notifications'),
-    ),
     bus: (require('../services/AppEventBus') as typeof import('../services/AppEventBus'))
       .AppEventBus,
     storage: (require('../services/storage') as typeof import('../services/storage')).storage,
+    session: require('../services/session') as typeof import('../services/session'),
   };
 }
 
@@ -43,13 +44,30 @@ const queueRequests = async () =>
 const enqueue = (...messages: object[]) => devCall(server, 'POST', '/__dev/messages', { messages });
 const signIn = (changes: Record<string, unknown> = {}) =>
   app.storage.save({ key: 'userInfo', data: seedSession(changes) });
+const stored = () => app.storage.getAllDataForKey('message');
+/** What the phone shows: [identifier, title, text]. */
+const shown = () => app.phone.presented.map((r) => [r.identifier, r.content.title, r.content.body]);
 const flush = () => jest.advanceTimersByTimeAsync(0);
 const minute = () => jest.advanceTimersByTimeAsync(60000);
 
+/** Replies held back until the test lets them go, to have two polls out at once. */
+function holdReplies() {
+  const replies: ((rows: unknown[]) => void)[] = [];
+  globalThis.fetch = (() =>
+    new Promise((resolve) =>
+      replies.push((rows) =>
+        resolve({
+          text: async () => JSON.stringify({ status: true, data: { rows } }),
+        } as Response),
+      ),
+    )) as typeof fetch;
+  return replies;
+}
+
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = useInProcessDevServer();
   app = freshProcess();
+  server = useInProcessDevServer();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signIn();
 });
@@ -62,12 +80,13 @@ afterEach(() => {
 
 describe('message poller', () => {
   it('polls the signed-in user queue at once and then every 60 s, one timer for many starts', async () => {
-    await app.poller.MessagePoller(undefined);
+    app.poller.startMessagePolling();
     await flush();
     let requests = await queueRequests();
     expect(requests.map((r) => r.path)).toEqual(['/api/v1/message/queue/1']);
     expect(requests[0].headers.authorization).toBe('Bearer seed-token-0001');
 
+    // The background task beside the app's timer: one more poll, no second timer.
     await app.poller.MessagePoller({ ignored: true });
     await flush();
     expect(await queueRequests()).toHaveLength(2);
@@ -82,7 +101,7 @@ describe('message poller', () => {
   it.each([
     ['the switch is off', { receive_msg: false }],
     ['nobody is signed in', null],
-  ])('does nothing when %s', async (_, changes) => {
+  ])('a background task start does nothing when %s', async (_, changes) => {
     if (changes) await signIn(changes);
     else await app.storage.remove({ key: 'userInfo' });
     await app.poller.MessagePoller(undefined);
@@ -91,54 +110,46 @@ describe('message poller', () => {
     expect(await queueRequests()).toEqual([]);
   });
 
-  it('stores and notifies each new message once, then announces them once', async () => {
+  it('stores each new message for its user, shows it once, then announces them once', async () => {
     await enqueue(
       { title: '停电通知', content: '明天上午停电', kind: 1 },
       { title: '暴雨预警', content: '', kind: 2 },
       { title: '无内容', kind: 2 },
     );
-    const announced = jest.fn(async () => (await app.storage.getAllDataForKey('message')).length);
+    const announced = jest.fn(async () => (await stored()).length);
     app.bus.addListener('updateMessage', () => void announced());
-    await app.poller.MessagePoller(undefined);
+    app.poller.startMessagePolling();
     await flush();
 
-    const stored = await app.storage.getAllDataForKey('message');
-    expect(stored.map((m) => [m.title, m.content])).toEqual([
-      ['停电通知', '明天上午停电'],
-      ['暴雨预警', ''],
-      ['无内容', ''],
+    const messages = await stored();
+    expect(messages.map((m) => [m.title, m.content, m.customer_id])).toEqual([
+      ['停电通知', '明天上午停电', 1],
+      ['暴雨预警', '', 1],
+      ['无内容', '', 1],
     ]);
-    expect(await app.storage.load({ key: 'message', id: stored[1].id })).toEqual(stored[1]);
     // The listener reloads on the event and finds every message of the poll.
     expect(announced).toHaveBeenCalledTimes(1);
     await expect(announced.mock.results[0].value).resolves.toBe(3);
 
-    const scheduled = app.notifications.scheduleNotification.mock.calls.map(([n]) => n);
-    expect(scheduled.map((n) => [n.id, n.title, n.message])).toEqual([
-      [0, '停电通知', '明天上午停电'],
-      [1, '暴雨预警', '暂时没有内容'],
-      [2, '无内容', '暂时没有内容'],
+    expect(shown()).toEqual([
+      ['0', '停电通知', '明天上午停电'],
+      ['1', '暴雨预警', '暂时没有内容'],
+      ['2', '无内容', '暂时没有内容'],
     ]);
-    expect(scheduled[0]).toMatchObject({
-      autoCancel: true,
-      largeIcon: 'ic_launcher',
-      smallIcon: 'ic_notification',
+    expect(app.phone.presented[0].content).toMatchObject({
+      data: { actions: 'Message' },
+      sound: 'default',
       color: 'red',
-      vibrate: false,
-      vibration: 1000,
-      playSound: true,
-      soundName: 'default',
-      repeatType: 'day',
-      actions: 'Message',
+      autoDismiss: true,
     });
-    expect(scheduled[0].date.getTime()).toBe(Date.now());
+    expect(app.phone.presented[0].trigger).toEqual({ type: 'channel', channelId: 'message' });
+    // Shown once: nothing waits to show them again.
+    expect(app.phone.scheduled).toEqual([]);
 
     // The next message of the process goes on counting.
     await enqueue({ title: '第四条' });
     await minute();
-    expect(app.notifications.scheduleNotification).toHaveBeenLastCalledWith(
-      expect.objectContaining({ id: 3, title: '第四条' }),
-    );
+    expect(shown()[3]).toEqual(['3', '第四条', '暂时没有内容']);
     expect(announced).toHaveBeenCalledTimes(2);
   });
 
@@ -149,66 +160,100 @@ describe('message poller', () => {
       await setFault(server, '/message/queue/', mode);
       const announced = jest.fn();
       app.bus.addListener('updateMessage', announced);
-      await app.poller.MessagePoller(undefined);
+      app.poller.startMessagePolling();
       await jest.advanceTimersByTimeAsync(5000);
-      expect(await app.storage.getAllDataForKey('message')).toEqual([]);
-      expect(app.notifications.scheduleNotification).not.toHaveBeenCalled();
+      expect(await stored()).toEqual([]);
+      expect(shown()).toEqual([]);
       expect(announced).not.toHaveBeenCalled();
       await minute();
-      expect(await app.storage.getAllDataForKey('message')).toHaveLength(1);
+      expect(await stored()).toHaveLength(1);
     },
   );
 
-  it('keeps a message that two outstanding polls both bring once, and skips rows without an id', async () => {
-    const rows = [{ id: 7, title: '重复' }, { title: '无编号' }, null];
-    const replies: ((text: string) => void)[] = [];
-    globalThis.fetch = (() =>
-      new Promise((resolve) =>
-        replies.push((text) => resolve({ text: async () => text } as Response)),
-      )) as typeof fetch;
-    await app.poller.MessagePoller(undefined);
+  it('shows a message that two outstanding polls both bring once, and one that comes again later anew', async () => {
+    const replies = holdReplies();
+    app.poller.startMessagePolling();
     await minute();
     expect(replies).toHaveLength(2);
-    for (const reply of replies) reply(JSON.stringify({ status: true, data: { rows } }));
+    const rows = [{ id: 7, title: '重复' }, { title: '无编号' }, null];
+    for (const reply of replies) reply(rows);
     await flush();
-    expect(await app.storage.getAllDataForKey('message')).toEqual([{ id: 7, title: '重复' }]);
-    expect(app.notifications.scheduleNotification).toHaveBeenCalledTimes(1);
+    expect(await stored()).toEqual([{ id: 7, title: '重复', customer_id: 1 }]);
+    expect(shown()).toEqual([['0', '重复', '暂时没有内容']]);
+
+    // Delivered again by a later poll: the record is overwritten and the message shown again.
+    await minute();
+    replies[2]([{ id: 7, title: '重复（更正）' }]);
+    await flush();
+    expect(await stored()).toEqual([{ id: 7, title: '重复（更正）', customer_id: 1 }]);
+    expect(shown().map(([, title]) => title)).toEqual(['重复', '重复（更正）']);
   });
 
-  it('keeps ticking after logout and polls for whoever signs in next', async () => {
-    await app.poller.MessagePoller(undefined);
+  it('follows the switch at every poll: off asks and shows nothing, on again brings what waited', async () => {
+    app.poller.startMessagePolling();
     await flush();
+    await app.session.updateSession({ receive_msg: false });
+    await enqueue({ title: '关闭期间' });
+    await minute();
+    await minute();
+    expect(await queueRequests()).toHaveLength(1);
+    expect(shown()).toEqual([]);
+
+    await app.session.updateSession({ receive_msg: true });
+    await minute();
+    expect(await queueRequests()).toHaveLength(2);
+    expect(shown().map(([, title]) => title)).toEqual(['关闭期间']);
+  });
+
+  it.each([
+    ['the user signs out', () => app.storage.remove({ key: 'userInfo' })],
+    ['another user signs in', () => signIn({ id: 2, token: 'second-token' })],
+    ['the switch goes off', () => app.session.updateSession({ receive_msg: false })],
+  ])('drops a reply that comes back after %s', async (_, change) => {
+    const replies = holdReplies();
+    app.poller.startMessagePolling();
+    await flush();
+    await change();
+    replies[0]([{ id: 9, title: '上一位用户的消息' }]);
+    await flush();
+    expect(await stored()).toEqual([]);
+    expect(shown()).toEqual([]);
+  });
+
+  it('stops at logout, takes its notifications away, and starts again for the next user', async () => {
+    await enqueue({ title: '第一位用户的消息' });
+    app.poller.startMessagePolling();
+    await flush();
+    expect(shown()).toHaveLength(1);
+
+    app.poller.stopMessagePolling();
+    await flush();
+    expect(shown()).toEqual([]);
     await app.storage.remove({ key: 'userInfo' });
     await minute();
     expect(await queueRequests()).toHaveLength(1);
-    expect(log).toHaveBeenCalledWith('用户没有登录');
 
-    await signIn({ receive_msg: false });
-    await minute();
+    await signIn({ id: 2, token: 'second-token' });
+    app.poller.startMessagePolling();
+    await flush();
     const requests = await queueRequests();
-    expect(requests).toHaveLength(2);
-  });
-
-  it('stops when asked, and a later start sets the timer again', async () => {
-    await app.poller.MessagePoller(undefined);
-    app.poller.stopMessagePolling();
-    await minute();
-    expect(await queueRequests()).toHaveLength(1);
-    await app.poller.MessagePoller(undefined);
-    await minute();
-    expect(await queueRequests()).toHaveLength(3);
+    expect(requests.map((r) => r.path)).toEqual([
+      '/api/v1/message/queue/1',
+      '/api/v1/message/queue/2',
+    ]);
   });
 
   it('sets up the notifications once, and a tap announces the action', async () => {
-    const { configureNotifications } = app.notifications;
-    expect(configureNotifications).toHaveBeenCalledTimes(1);
-    const [setup] = configureNotifications.mock.calls[0];
-    expect(setup.popInitialNotification).toBe(false);
     const tapped = jest.fn();
     app.bus.addListener('notificationActionReceived', tapped);
-    setup.onNotification({ id: '0', title: 't', message: 'm', actions: 'Message' });
+    await enqueue({ title: '点我' });
+    app.poller.startMessagePolling();
+    await flush();
+    app.poller.startMessagePolling();
+    await flush();
+    expect(app.phone.channels.get('message')).toMatchObject({ name: '消息通知' });
+    app.phone.tap('0');
+    expect(tapped).toHaveBeenCalledTimes(1);
     expect(tapped).toHaveBeenCalledWith('Message');
-    await app.poller.MessagePoller(undefined);
-    expect(configureNotifications).toHaveBeenCalledTimes(1);
   });
 });

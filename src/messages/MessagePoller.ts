@@ -1,8 +1,13 @@
-import { configureNotifications, scheduleNotification } from '../platform/notifications';
+import {
+  configureNotifications,
+  dismissNotifications,
+  scheduleNotification,
+} from '../platform/notifications';
 import type { LocalNotification } from '../platform/notifications';
 import { AppEventBus } from '../services/AppEventBus';
+import { sameCustomer } from '../services/customerId';
 import { debugLog } from '../services/log';
-import { loadSession, type SessionRecord } from '../services/session';
+import { loadSession, type CustomerRecord, type SessionRecord } from '../services/session';
 import { fetchMessageQueue, rowsOf, storeMessage, type MessageRecord } from './api';
 
 /** How often the queue is asked, in ms. */
@@ -13,27 +18,36 @@ export const MESSAGE_ACTION = 'Message';
 
 export const NO_CONTENT = '暂时没有内容';
 
-// Held for the life of the process, not per task start.
+// Held for the life of the process, not per start.
 let notificationCounter = 0;
 let pollTimer: ReturnType<typeof setInterval> | undefined;
-// Message ids taken in this process: a message that two polls both bring (one outstanding while
-// the next starts) is stored and announced once.
-const taken = new Set<string>();
+let notificationsReady = false;
 
-configureNotifications({
-  onNotification(notification) {
-    debugLog('notification', notification);
-    AppEventBus.emit('notificationActionReceived', notification.actions);
-  },
-  popInitialNotification: false,
-});
+// Two polls can be out at once (a reply slower than the period, or the background task beside the
+// app's timer). A reply skips an id that another reply brought while it was on its way; an id that
+// comes again in a later poll is taken again.
+const brought = new Map<string, number>();
+let replies = 0;
+let outstanding = 0;
+
+function setUpNotifications(): void {
+  if (notificationsReady) return;
+  notificationsReady = true;
+  configureNotifications({
+    onNotification(notification) {
+      debugLog('notification', notification);
+      AppEventBus.emit('notificationActionReceived', notification.actions);
+    },
+    popInitialNotification: false,
+  });
+}
 
 function readSession(): Promise<SessionRecord> {
   return loadSession().catch((): SessionRecord => ({}));
 }
 
-function wantsMessages(record: SessionRecord): boolean {
-  const on = record.userData?.receive_msg;
+function wantsMessages(userData: CustomerRecord | undefined): boolean {
+  const on = userData?.receive_msg;
   return on === true || on === 1;
 }
 
@@ -58,37 +72,52 @@ export function notificationFor(message: MessageRecord, id: number): LocalNotifi
     message: typeof content === 'string' && content !== '' ? content : NO_CONTENT,
     playSound: true,
     soundName: 'default',
-    repeatType: 'day',
     actions: MESSAGE_ACTION,
     date: new Date(),
   };
 }
 
-/** One poll for the user stored now: stores each new message, notifies it, then announces them. */
+/** The rows of a reply not yet brought by a reply that came while this poll was out. */
+function takeNew(rows: MessageRecord[], sentAt: number): MessageRecord[] {
+  const fresh: MessageRecord[] = [];
+  for (const row of rows) {
+    const id = idOf(row);
+    if (id === undefined) {
+      debugLog('message without an id', row);
+      continue;
+    }
+    const at = brought.get(id);
+    if (at !== undefined && at > sentAt) continue;
+    brought.set(id, ++replies);
+    fresh.push(row);
+  }
+  return fresh;
+}
+
+/**
+ * One poll for the user stored now, while their switch is on: stores each new message with its
+ * owner, notifies it, then announces them. A reply that finds another user, nobody, or the switch
+ * off is dropped.
+ */
 async function poll(): Promise<void> {
+  outstanding += 1;
+  const sentAt = replies;
   try {
     const { userData } = await readSession();
     if (!userData) {
       debugLog('用户没有登录');
       return;
     }
+    if (!wantsMessages(userData)) return;
     const reply = await fetchMessageQueue(userData.token, userData.id);
     debugLog('收到消息了', reply);
-    const fresh: MessageRecord[] = [];
-    for (const row of rowsOf<MessageRecord>(reply)) {
-      const id = idOf(row);
-      if (id === undefined) {
-        debugLog('message without an id', row);
-        continue;
-      }
-      if (taken.has(id)) continue;
-      taken.add(id);
-      fresh.push(row);
-    }
+    const now = (await readSession()).userData;
+    if (!now || !sameCustomer(now.id, userData.id) || !wantsMessages(now)) return;
+    const fresh = takeNew(rowsOf<MessageRecord>(reply), sentAt);
     if (fresh.length === 0) return;
     // Every save is issued before the event, so a reader reloading on it finds them all.
     const saves = fresh.map((message) => {
-      const saved = storeMessage(message);
+      const saved = storeMessage(message, userData.id);
       scheduleNotification(notificationFor(message, notificationCounter++));
       return saved;
     });
@@ -96,22 +125,31 @@ async function poll(): Promise<void> {
     await Promise.all(saves);
   } catch (error) {
     debugLog('message poll failed', error);
+  } finally {
+    outstanding -= 1;
+    if (outstanding === 0) brought.clear();
   }
 }
 
-/**
- * The body of the background task "message": with the notification switch on, polls at once and
- * then every minute (one timer however often the task starts); otherwise does nothing.
- */
-export async function MessagePoller(_data: unknown): Promise<void> {
-  const record = await readSession();
-  if (!record.userData || !wantsMessages(record)) return;
+/** Polls at once and then every minute; one timer however often it is called. */
+export function startMessagePolling(): void {
+  setUpNotifications();
   void poll();
   if (pollTimer === undefined) pollTimer = setInterval(() => void poll(), POLL_PERIOD);
 }
 
-/** Stops the poll timer; the next task start with the switch on starts it again. */
+/** Stops the timer and takes the notifications shown so far away: nobody is signed in now. */
 export function stopMessagePolling(): void {
   if (pollTimer !== undefined) clearInterval(pollTimer);
   pollTimer = undefined;
+  if (notificationsReady) dismissNotifications();
+}
+
+/**
+ * The body of the background task "message", which a phone's system starts now and then beside
+ * the app's own timer: with a user signed in and the switch on, polls as the app does.
+ */
+export async function MessagePoller(_data: unknown): Promise<void> {
+  const { userData } = await readSession();
+  if (userData && wantsMessages(userData)) startMessagePolling();
 }

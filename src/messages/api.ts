@@ -1,5 +1,6 @@
 import { apiBase } from '../services/AppConfig';
 import { authorized } from '../services/api';
+import { sameCustomer } from '../services/customerId';
 import { HttpClient, type ApiResult } from '../services/HttpClient';
 import { storage } from '../services/storage';
 
@@ -11,6 +12,8 @@ export interface MessageRecord {
   /** 1 is a notice; every other value a city warning. */
   kind?: number;
   created_at?: string;
+  /** Whose queue brought it, as stored on this device. */
+  customer_id?: number | string;
   [field: string]: unknown;
 }
 
@@ -66,13 +69,22 @@ export function fetchMessageHistory(
   );
 }
 
-/** The stored unread messages, in the order they were first stored. */
-export function loadStoredMessages(): Promise<MessageRecord[]> {
-  return storage.getAllDataForKey<MessageRecord>(MESSAGE_KEY);
+/**
+ * The unread messages of one customer, in the order they were first stored. Every user of the
+ * device shares the key; a message stored without its owner is nobody's.
+ */
+export async function loadStoredMessages(customerId: unknown): Promise<MessageRecord[]> {
+  const stored = await storage.getAllDataForKey<MessageRecord>(MESSAGE_KEY);
+  return stored.filter((message) => !!message && sameCustomer(message.customer_id, customerId));
 }
 
-export function storeMessage(message: MessageRecord): Promise<void> {
-  return storage.save({ key: MESSAGE_KEY, id: message.id, data: message });
+/** Stores a message as received, with the id of the customer whose queue brought it. */
+export function storeMessage(message: MessageRecord, customerId: number | string): Promise<void> {
+  return storage.save({
+    key: MESSAGE_KEY,
+    id: message.id,
+    data: { ...message, customer_id: customerId },
+  });
 }
 
 export function removeStoredMessage(id: number | string): Promise<void> {

@@ -45,10 +45,14 @@ export function messagesTestBed() {
     /** Breaks the next reply of the paths matching `path`. */
     fault: (path: string, mode: Parameters<typeof setFault>[2]) => setFault(bed.server, path, mode),
     toasts: () => bed.toast.mock.calls.map((call) => call[0]),
-    /** Stores unread messages as the poller does, in this order. */
+    /** Stores unread messages as the poller does, in this order; the seeded user's unless said. */
     storeMessages: async (...messages: object[]) => {
       for (const message of messages) {
-        await storage.save({ key: 'message', id: (message as { id: number }).id, data: message });
+        await storage.save({
+          key: 'message',
+          id: (message as { id: number }).id,
+          data: { customer_id: 1, ...message },
+        });
       }
     },
     storedMessages: () => storage.getAllDataForKey('message'),

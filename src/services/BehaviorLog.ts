@@ -1,3 +1,4 @@
+import { sameCustomer } from './customerId';
 import { storage } from './storage';
 
 /** One feature-tile tap. */
@@ -29,6 +30,13 @@ function read(): Promise<BehaviorEntry[]> {
 
 export function loadUserBehavior(): Promise<BehaviorEntry[]> {
   return serial(read);
+}
+
+/** The entries one customer logged: the log is the device's, shared by everyone who signs in on it. */
+export function loadUserBehaviorOf(customerId: unknown): Promise<BehaviorEntry[]> {
+  return loadUserBehavior().then((list) =>
+    list.filter((entry) => !!entry && sameCustomer(entry.customer_id, customerId)),
+  );
 }
 
 export function updateUserBehaviorByName(
@@ -83,4 +91,5 @@ export const BehaviorLog = {
   storeUserBehavior,
   clearUserBehavior,
   loadUserBehavior,
+  loadUserBehaviorOf,
 };

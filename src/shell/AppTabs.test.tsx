@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storage } from '../services/storage';
-import { seedSession, useInProcessDevServer } from '../testing/devserver';
+import { devCall, seedSession, useInProcessDevServer, type DevServer } from '../testing/devserver';
 import { AppTabs, tabLayout } from './AppTabs';
 import { navigationRef, open } from './navigation';
 
-async function renderTabs() {
-  await render(
+function renderTabs() {
+  return render(
     <NavigationContainer ref={navigationRef}>
       <AppTabs />
     </NavigationContainer>,
@@ -15,9 +15,10 @@ async function renderTabs() {
 }
 
 describe('AppTabs', () => {
+  let server: DevServer;
   // The home screen asks the server for the signed-in user's dashboard as soon as it mounts.
   beforeEach(async () => {
-    useInProcessDevServer();
+    server = useInProcessDevServer();
     await storage.save({ key: 'userInfo', data: seedSession() });
   });
 
@@ -43,6 +44,27 @@ describe('AppTabs', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     await fireEvent.press(screen.getByRole('tab', { name: '我的' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Setting');
+  });
+
+  it("polls the user's messages from the moment it shows, every minute, until it has gone", async () => {
+    const polls = async () =>
+      ((await devCall(server, 'GET', '/__dev/requests')) as { path: string }[]).filter(
+        (r) => r.path === '/api/v1/message/queue/1',
+      ).length;
+    // setImmediate stays real: faked, work this test leaves behind would hold up the next test.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const view = await renderTabs();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(await polls()).toBe(1);
+      await act(() => jest.advanceTimersByTimeAsync(60000));
+      expect(await polls()).toBe(2);
+      await view.unmount();
+      await act(() => jest.advanceTimersByTimeAsync(120000));
+      expect(await polls()).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('hands a route name the current stack lacks to the tab that holds it', async () => {

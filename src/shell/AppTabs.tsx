@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeRoutes } from '../home/routes';
 import { messageRoutes } from '../messages/routes';
+import { useMessagePolling } from '../messages/useMessagePolling';
 import { meRoutes } from '../mine/routes';
 import { newsRoutes } from '../news/routes';
 import { systemVersion } from '../platform/device';
@@ -44,6 +45,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export const TAB_HEIGHT = 49;
 
 export function AppTabs() {
+  useMessagePolling();
   const { bottom } = useSafeAreaInsets();
   const bar = [styles.bar, { height: TAB_HEIGHT + bottom, paddingBottom: bottom }];
   return (

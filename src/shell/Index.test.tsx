@@ -165,10 +165,12 @@ describe('start screen: offline', () => {
 });
 
 describe('start screen: token refresh', () => {
-  it('saves the new token without expiry, opens App and uploads the log once', async () => {
+  it("saves the new token without expiry, opens App and uploads the user's log once", async () => {
     // An SMS sign-in's record carries an expiry; the refreshed one must not.
     await storage.save({ key: 'userInfo', data: seedSession(), expires: 60_000 });
-    await storeUserBehavior([entry('公交'), entry('天气')]);
+    // Another user of the device logged a tap before; it is not this user's to send.
+    const other = { ...entry('路况'), customer_id: 2 };
+    await storeUserBehavior([entry('公交'), other, entry('天气')]);
     await start();
     await advance(1000 + RESET);
     expect(here()).toBe('App');
@@ -184,7 +186,7 @@ describe('start screen: token refresh', () => {
     expect(uploads).toHaveLength(1);
     expect(uploads[0].headers.authorization).toBe(`Bearer ${newToken}`);
     expect(JSON.parse(uploads[0].body)).toEqual({ data: [entry('公交'), entry('天气')] });
-    expect(await loadUserBehavior()).toEqual([]);
+    expect(await loadUserBehavior()).toEqual([other]);
     await advance(120_000);
     expect(await requests(server, '/api/v1/customer/behavior')).toHaveLength(1);
   });

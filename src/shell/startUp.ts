@@ -1,6 +1,6 @@
 import { firstConnectivityReport, isConnected } from '../platform/network';
 import { isIOS } from '../platform/flavour';
-import { clearUserBehavior, loadUserBehavior } from '../services/BehaviorLog';
+import { clearUserBehavior, loadUserBehaviorOf } from '../services/BehaviorLog';
 import { debugLog } from '../services/log';
 import { isSignedIn, loadSession, saveSession, type SessionRecord } from '../services/session';
 import { isNotFound } from '../services/storage';
@@ -104,8 +104,8 @@ export function runStartUp(reset: (target: StartTarget) => void): { cancel(): vo
       debugLog('userInfo not saved', error instanceof Error ? error.name : ''),
     );
     go('App');
-    // The user is already in the app while the log goes up.
-    const entries = await loadUserBehavior();
+    // The user is already in the app while the log goes up; it sends only this user's entries.
+    const entries = await loadUserBehaviorOf(record.userData.id);
     if (entries.length === 0) return;
     const upload = await uploadBehavior(token, entries);
     if (upload.status) await clearUserBehavior(entries);

@@ -8,7 +8,6 @@ export type { LocalNotification, NotificationSetup, TappedNotification } from '.
 
 // Android 8 and later take sound, vibration and importance from the channel, not the notification.
 const CHANNEL = 'message';
-const DAY_SECONDS = 24 * 60 * 60;
 
 let subscription: { remove(): void } | undefined;
 
@@ -91,17 +90,12 @@ function contentOf(notification: LocalNotification): ExpoNotifications.Notificat
   };
 }
 
-/**
- * Shows the notification at its time (at once when that is not in the future) and, for a daily one,
- * again every 24 hours from its scheduling. The icons are the app's configured notification icons.
- */
+/** Shows the notification once, at its time (at once when that is not in the future). */
 export function scheduleNotification(notification: LocalNotification): void {
   try {
     const Notifications = expo();
-    const identifier = String(notification.id);
-    const content = contentOf(notification);
-    const wait = Math.ceil((notification.date.getTime() - Date.now()) / 1000);
-    const first: ExpoNotifications.NotificationTriggerInput =
+    const wait = notification.date.getTime() - Date.now();
+    const trigger: ExpoNotifications.NotificationTriggerInput =
       wait > 0
         ? {
             type: Notifications.SchedulableTriggerInputTypes.DATE,
@@ -109,26 +103,26 @@ export function scheduleNotification(notification: LocalNotification): void {
             channelId: CHANNEL,
           }
         : { channelId: CHANNEL };
-    const jobs: Promise<unknown>[] = [
-      Notifications.scheduleNotificationAsync({ identifier, content, trigger: first }),
-    ];
-    if (notification.repeatType === 'day') {
-      jobs.push(
-        Notifications.scheduleNotificationAsync({
-          identifier: `${identifier}-day`,
-          content,
-          trigger: {
-            type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
-            seconds: DAY_SECONDS,
-            repeats: true,
-            channelId: CHANNEL,
-          },
-        }),
-      );
-    }
-    Promise.all(jobs).catch((error: unknown) => debugLog('notification failed', error));
+    Notifications.scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: contentOf(notification),
+      trigger,
+    }).catch((error: unknown) => debugLog('notification failed', error));
   } catch (error) {
     debugLog('notification failed', error);
+  }
+}
+
+/** Takes the app's notifications off the screen and drops those not shown yet. */
+export function dismissNotifications(): void {
+  try {
+    const Notifications = expo();
+    Promise.all([
+      Notifications.dismissAllNotificationsAsync(),
+      Notifications.cancelAllScheduledNotificationsAsync(),
+    ]).catch((error: unknown) => debugLog('notifications not dismissed', error));
+  } catch (error) {
+    debugLog('notifications not dismissed', error);
   }
 }
 

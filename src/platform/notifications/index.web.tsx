@@ -3,25 +3,26 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../services/log';
-import { exposeHook } from '../hooks';
 import type { LocalNotification, NotificationSetup, TappedNotification } from './types';
 
 export type { LocalNotification, NotificationSetup, TappedNotification } from './types';
 
-// A browser has no notification tray: the stand-in records what the app raises and shows it as a
-// banner at the top of the page, which a person (or a test, through window.__quellmoor) can tap.
+// The browser's own notifications where the user allows them. Where not (refused, not asked yet,
+// or a browser without them) a banner at the top of the page stands in, which a person can tap.
 let setup: NotificationSetup | undefined;
-const raised: LocalNotification[] = [];
 let showing: LocalNotification[] = [];
 const listeners = new Set<(list: LocalNotification[]) => void>();
+const systemShown = new Map<number, Notification>();
+const pending = new Set<ReturnType<typeof setTimeout>>();
+
+function system(): typeof Notification | undefined {
+  return typeof window !== 'undefined' && typeof window.Notification === 'function'
+    ? window.Notification
+    : undefined;
+}
 
 function publish() {
   for (const listener of listeners) listener(showing);
-}
-
-function show(notification: LocalNotification) {
-  showing = [...showing.filter((n) => n.id !== notification.id), notification];
-  publish();
 }
 
 function dismiss(id: number) {
@@ -29,24 +30,7 @@ function dismiss(id: number) {
   publish();
 }
 
-export function configureNotifications(next: NotificationSetup): void {
-  setup = next;
-}
-
-export function scheduleNotification(notification: LocalNotification): void {
-  const copy = { ...notification, date: new Date(notification.date) };
-  raised.push(copy);
-  const wait = copy.date.getTime() - Date.now();
-  if (wait > 0) setTimeout(() => show(copy), wait);
-  else show(copy);
-}
-
-/** Taps a shown notification (the newest without an id); false when there is none to tap. */
-function tap(id?: number): boolean {
-  const notification =
-    id === undefined ? showing[showing.length - 1] : showing.find((n) => n.id === id);
-  if (!notification) return false;
-  if (notification.autoCancel) dismiss(notification.id);
+function hand(notification: LocalNotification) {
   const handed: TappedNotification = {
     id: String(notification.id),
     title: notification.title,
@@ -55,11 +39,84 @@ function tap(id?: number): boolean {
   };
   if (setup) setup.onNotification(handed);
   else debugLog('notification tapped before set-up', handed);
-  return true;
 }
 
-exposeHook('notifications', () => raised.map((n) => ({ ...n, date: n.date.toISOString() })));
-exposeHook('tapNotification', (id?: number) => tap(id));
+/** Shows it through the browser; false when the browser has no notifications the user allows. */
+function showBySystem(notification: LocalNotification): boolean {
+  const Native = system();
+  if (!Native || Native.permission !== 'granted') return false;
+  try {
+    // The same tag replaces the older notification, as the same id does on a phone.
+    const shown = new Native(notification.title, {
+      body: notification.message,
+      tag: String(notification.id),
+      silent: !notification.playSound,
+    });
+    shown.onclick = () => {
+      window.focus();
+      if (notification.autoCancel) shown.close();
+      hand(notification);
+    };
+    shown.onclose = () => {
+      if (systemShown.get(notification.id) === shown) systemShown.delete(notification.id);
+    };
+    systemShown.set(notification.id, shown);
+    return true;
+  } catch (error) {
+    // A browser that shows notifications only through a service worker refuses the constructor.
+    debugLog('system notification refused', error);
+    return false;
+  }
+}
+
+function show(notification: LocalNotification) {
+  if (showBySystem(notification)) return;
+  showing = [...showing.filter((n) => n.id !== notification.id), notification];
+  publish();
+}
+
+/** Asks the user once whether the app may notify; until then (or on a refusal) banners show. */
+export function configureNotifications(next: NotificationSetup): void {
+  setup = next;
+  const Native = system();
+  if (!Native || Native.permission !== 'default') return;
+  try {
+    // Older browsers answer through a callback and return nothing.
+    const asked: Promise<NotificationPermission> | undefined = Native.requestPermission();
+    asked?.catch((error: unknown) => debugLog('notification permission not asked', error));
+  } catch (error) {
+    debugLog('notification permission not asked', error);
+  }
+}
+
+export function scheduleNotification(notification: LocalNotification): void {
+  const copy = { ...notification, date: new Date(notification.date) };
+  const wait = copy.date.getTime() - Date.now();
+  if (wait <= 0) {
+    show(copy);
+    return;
+  }
+  const timer = setTimeout(() => {
+    pending.delete(timer);
+    show(copy);
+  }, wait);
+  pending.add(timer);
+}
+
+/** Takes the app's notifications and banners away and drops those not shown yet. */
+export function dismissNotifications(): void {
+  for (const timer of pending) clearTimeout(timer);
+  pending.clear();
+  for (const shown of systemShown.values()) shown.close();
+  systemShown.clear();
+  showing = [];
+  publish();
+}
+
+function tap(notification: LocalNotification) {
+  if (notification.autoCancel) dismiss(notification.id);
+  hand(notification);
+}
 
 // The newest few; older ones wait below them as on a phone's screen.
 const SHOWN_AT_ONCE = 3;
@@ -70,7 +127,7 @@ function Banner({ notification }: { notification: LocalNotification }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`通知：${notification.title}`}
-        onPress={() => tap(notification.id)}
+        onPress={() => tap(notification)}
         style={styles.body}
       >
         <Text style={styles.app}>Quellmoor</Text>

@@ -1,20 +1,9 @@
-import * as Notifications from 'expo-notifications';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { installNativeNotifications } from './testSupport';
+import type { LocalNotification } from './types';
 
-import { configureNotifications, scheduleNotification, type LocalNotification } from '.';
-
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { HIGH: 4 },
-  SchedulableTriggerInputTypes: { DATE: 'date', TIME_INTERVAL: 'timeInterval' },
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  getPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponse: jest.fn(() => null),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-}));
-
-const expo = jest.mocked(Notifications);
+const phone = installNativeNotifications();
+const layer = require('.') as typeof import('.');
 
 const notification = (changes: Partial<LocalNotification> = {}): LocalNotification => ({
   id: 4,
@@ -28,63 +17,69 @@ const notification = (changes: Partial<LocalNotification> = {}): LocalNotificati
   message: '请减少外出',
   playSound: true,
   soundName: 'default',
-  repeatType: 'day',
   actions: 'Message',
   date: new Date(),
   ...changes,
 });
 
-const tapOf = (actions: unknown, identifier = '4') =>
-  ({
-    notification: {
-      request: { identifier, content: { title: 't', body: 'b', data: { actions } } },
-    },
-  }) as unknown as Notifications.NotificationResponse;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  phone.scheduled = [];
+  phone.presented = [];
+});
 
 describe('local notifications on the phone', () => {
-  it('shows a notification at once under its id, and again every day', () => {
-    scheduleNotification(notification());
-    const [now, daily] = expo.scheduleNotificationAsync.mock.calls.map(([request]) => request);
-    expect(now).toEqual({
-      identifier: '4',
-      content: {
-        title: '暴雨预警',
-        body: '请减少外出',
-        data: { actions: 'Message' },
-        sound: 'default',
-        color: 'red',
-        autoDismiss: true,
+  it('shows one at once under its id; a later one waits for its time; dismissing takes both away', async () => {
+    const later = new Date(Date.now() + 60_000);
+    layer.scheduleNotification(notification({ playSound: false }));
+    layer.scheduleNotification(notification({ id: 5, date: later }));
+    await settle();
+    expect(phone.presented).toEqual([
+      {
+        identifier: '4',
+        content: {
+          title: '暴雨预警',
+          body: '请减少外出',
+          data: { actions: 'Message' },
+          sound: false,
+          color: 'red',
+          autoDismiss: true,
+        },
+        trigger: { type: 'channel', channelId: 'message' },
       },
-      trigger: { channelId: 'message' },
-    });
-    expect(daily.identifier).toBe('4-day');
-    expect(daily.trigger).toEqual({
-      type: 'timeInterval',
-      seconds: 86400,
-      repeats: true,
-      channelId: 'message',
-    });
+    ]);
+    expect(phone.scheduled.map((r) => [r.identifier, r.trigger])).toEqual([
+      ['5', { type: 'date', timestamp: later.getTime(), channelId: 'message' }],
+    ]);
+
+    layer.dismissNotifications();
+    await settle();
+    expect(phone.presented).toEqual([]);
+    expect(phone.scheduled).toEqual([]);
   });
 
-  it('shows a one-off notification once, silent where asked', () => {
-    scheduleNotification(notification({ repeatType: undefined, playSound: false }));
-    expect(expo.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
-    expect(expo.scheduleNotificationAsync.mock.calls[0][0].content.sound).toBe(false);
-  });
-
-  it('hands a tap its action, but not the notification that launched the app', () => {
-    expo.getLastNotificationResponse.mockReturnValue(tapOf('Message', '1'));
+  it('hands a tap its action, but not the notification that launched the app', async () => {
+    phone.lastResponse = {
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      notification: {
+        date: 0,
+        request: { identifier: '1', content: { data: { actions: 'Message' } }, trigger: null },
+      },
+    };
     const onNotification = jest.fn();
-    configureNotifications({ onNotification, popInitialNotification: false });
+    layer.configureNotifications({ onNotification, popInitialNotification: false });
+    await settle();
+    expect(phone.channels.get('message')).toMatchObject({ name: '消息通知', sound: 'default' });
     expect(onNotification).not.toHaveBeenCalled();
-    const [listener] = expo.addNotificationResponseReceivedListener.mock.calls[0];
-    listener(tapOf('Message'));
+
+    layer.scheduleNotification(notification());
+    await settle();
+    phone.tap('4');
     expect(onNotification).toHaveBeenCalledWith({
       id: '4',
-      title: 't',
-      message: 'b',
+      title: '暴雨预警',
+      message: '请减少外出',
       actions: 'Message',
     });
   });

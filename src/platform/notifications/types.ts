@@ -16,8 +16,6 @@ export interface LocalNotification {
   message: string;
   playSound: boolean;
   soundName: string;
-  /** "day" shows it again every day at the time of `date`. */
-  repeatType?: 'day';
   /** Handed back to the tap handler. */
   actions: string;
   /** When it shows; a time not in the future shows it at once. */
