@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.cache/*', 'node_modules/*', 'bench/results/*', 'bench/baseline/dist/*'],
+    ignores: [
+      'dist/*',
+      'dist-app/*',
+      '.cache/*',
+      'node_modules/*',
+      'bench/results/*',
+      'bench/baseline/dist/*',
+    ],
   },
   {
     rules: {

@@ -30,17 +30,20 @@ let watched = { lines: [], typed: new Set() };
 /** Every line the devserver has logged. */
 const serverLog = [];
 
-/** Starts the devserver and Chromium for this file's tests and resets the devserver before each. */
-export function setUpStack() {
+/**
+ * Starts the devserver and Chromium for this file's tests and resets the devserver before each.
+ * The devserver serves the web export in `distDir` (default: the test build in dist/).
+ */
+export function setUpStack({ distDir = path.join(root, 'dist') } = {}) {
   before(async () => {
-    if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
-      throw new Error('No web export in dist/: run npm run export:web');
+    if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+      throw new Error(`No web export in ${path.relative(root, distDir)}: run npm run export:web`);
     }
     const log = (line) => {
       serverLog.push(line);
       watched.lines.push(`devserver: ${line}`);
     };
-    const devserver = await startDevServer({ server: createDevServer({ log }) });
+    const devserver = await startDevServer({ server: createDevServer({ distDir, log }) });
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
     stack = { devserver, browser };
   });
