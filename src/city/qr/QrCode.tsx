@@ -15,6 +15,8 @@ import { containsWebAddress, parseActivityCode } from './scanText';
 
 export const NOT_VOLUNTEER = '先成为志愿者';
 export const SCAN_RESULT = '扫描结果为：';
+// What a code said is only for reading: the back key may close it too.
+const CLOSABLE = { cancelable: true };
 
 const asText = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -62,7 +64,7 @@ export function QrCode() {
       }
       const reply = await joinActivity(userData.token, asText(userData.id_card), activity);
       const message = asText(reply.message) || (reply.status ? '' : NETWORK_ERROR);
-      if (message) showAlert(message);
+      if (message) showAlert(message, undefined, undefined, CLOSABLE);
       goBack();
       return;
     }
@@ -72,7 +74,7 @@ export function QrCode() {
       goBack();
       return;
     }
-    showAlert(SCAN_RESULT + text);
+    showAlert(SCAN_RESULT + text, undefined, undefined, CLOSABLE);
     goBack();
   };
 
