@@ -22,3 +22,10 @@ for (const name of [
 ]) {
   void ReactNative[name];
 }
+
+// The same for what the first render, the first reply and the first in-process devserver load
+// lazily: the renderer's element classes, Expo's TextDecoder and the devserver's routes.
+void jest.requireActual('react-native/Libraries/ReactPrivate/ReactNativePrivateInterface')
+  .createPublicInstance;
+void globalThis.TextDecoder;
+jest.requireActual('../devserver/core').createDevServer({ distDir: '/nonexistent' });
