@@ -118,6 +118,14 @@ function fileResponse(file) {
   };
 }
 
+// An identity card number: 17 digits and a check character, not part of a longer word.
+const IDENTITY_NUMBER = /(?<![0-9A-Za-z])[0-9]{17}[0-9Xx](?![0-9A-Za-z])/g;
+
+/** The text with every identity number masked as the app masks one: its first 14 characters go. */
+function maskIdentityNumbers(text) {
+  return text.replace(IDENTITY_NUMBER, (id) => `*******${id.slice(14)}`);
+}
+
 /** A file under `dir` named by `rel`, or undefined; never a file outside `dir`. */
 function safeFile(dir, rel) {
   const target = path.resolve(dir, '.' + path.posix.normalize('/' + decodeURIComponent(rel)));
@@ -356,7 +364,8 @@ function createDevServer(options = {}) {
         fault && fault.mode !== 'pass'
           ? ` [${fault.by} ${fault.mode}${fault.mode === 'slow' ? ` ${fault.delay} ms` : ''}]`
           : '';
-      log(`${req.method} ${req.path}${shown}`);
+      // Paths carry identity numbers (volunteer and payment calls): the log never shows one.
+      log(`${req.method} ${maskIdentityNumbers(req.path)}${shown}`);
     }
     if (record && globalDelay > 0) {
       await sleep(globalDelay);

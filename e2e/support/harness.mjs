@@ -1,6 +1,7 @@
 // Shared set-up of the browser tests: the devserver (serving the web export and the API) and one
 // headless Chromium; each test gets a fresh context, so storage starts empty. After each test the
-// browser console and the devserver's log are searched for tokens, passwords and the app secret.
+// browser console and the devserver's log are searched for tokens, passwords, the app secret and
+// identity numbers.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
