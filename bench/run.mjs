@@ -12,6 +12,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/support/chromium.mjs';
+import { exportWeb } from '../e2e/support/webExport.mjs';
 import { figures } from './figures.mjs';
 
 const require = createRequire(import.meta.url);
@@ -45,22 +46,10 @@ const APP_DIST = path.join(root, 'dist-app');
 const TEST_DIST = path.join(root, 'dist');
 
 /** Builds the web export of the project in `cwd` into `outDir`, unless one is there already. */
-function exportWeb(cwd, outDir, label, extra = []) {
+function buildWeb(cwd, outDir, label, testHooks = false) {
   if (!flag('rebuild') && fs.existsSync(path.join(outDir, 'index.html'))) return;
   console.log(`building the ${label} web export ...`);
-  const out = spawnSync(
-    process.execPath,
-    [
-      path.join(root, 'scripts', 'expo.js'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      ...extra,
-    ],
-    { cwd, stdio: 'inherit' },
-  );
+  const out = exportWeb(outDir, { cwd, testHooks });
   if (out.status !== 0) process.exit(out.status ?? 1);
 }
 
@@ -85,10 +74,10 @@ export function median(values) {
 }
 
 async function main() {
-  exportWeb(root, APP_DIST, 'app');
-  exportWeb(root, TEST_DIST, 'test', ['--test-hooks']);
+  buildWeb(root, APP_DIST, 'app');
+  buildWeb(root, TEST_DIST, 'test', true);
   const baselineDir = path.join(root, 'bench', 'baseline');
-  exportWeb(baselineDir, path.join(baselineDir, 'dist'), 'baseline');
+  buildWeb(baselineDir, path.join(baselineDir, 'dist'), 'baseline');
 
   const devserverLog = [];
   const serve = (distDir) =>

@@ -2,7 +2,6 @@
 // must carry no window.__quellmoor, through which a page could open any route, raise any event or
 // fake a payment result. This file builds such an export afresh and loads it.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +9,7 @@ import { after, before, test } from 'node:test';
 
 import { openApp, root, setUpStack, shot } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
+import { exportWeb } from './support/webExport.mjs';
 
 const plainDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quellmoor-web-'));
 
@@ -17,18 +17,7 @@ before(
   () => {
     const env = { ...process.env };
     delete env.EXPO_PUBLIC_TEST_HOOKS;
-    const built = spawnSync(
-      process.execPath,
-      [
-        path.join(root, 'scripts', 'expo.js'),
-        'export',
-        '--platform',
-        'web',
-        '--output-dir',
-        plainDir,
-      ],
-      { cwd: root, env, encoding: 'utf8' },
-    );
+    const built = exportWeb(plainDir, { env, stdio: 'pipe' });
     assert.equal(built.status, 0, `the export failed:\n${built.stdout}\n${built.stderr}`);
   },
   { timeout: 300000 },
