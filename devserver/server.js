@@ -8,7 +8,10 @@ const http = require('http');
 
 const { createDevServer } = require('./core');
 
-/** Starts listening (serving the web export in `distDir`, default dist/); resolves with the ports and a close function. */
+/**
+ * Starts listening, serving the web export in `distDir` (default dist/); resolves with the ports
+ * and a close function.
+ */
 function startDevServer(options = {}) {
   const quiet = options.quiet ?? process.env.DEVSERVER_QUIET === '1';
   const server =
