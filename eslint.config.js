@@ -10,6 +10,7 @@ module.exports = defineConfig([
     // tsconfig.web.json is JSON, though its name matches the browser twins' pattern.
     ignores: [
       'dist/*',
+      'dist-app/*',
       '.cache/*',
       'node_modules/*',
       'bench/results/*',

@@ -11,7 +11,7 @@ module.exports = {
       preset: 'jest-expo/android',
       cacheDirectory,
       roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/preload.js'],
       testPathIgnorePatterns: ['\\.node\\.test\\.[jt]sx?$'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg))',

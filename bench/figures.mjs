@@ -1,4 +1,6 @@
-// Each figure: { key, label, measure(ctx) -> { key: { value, unit, note } } }.
+// Each figure: { key, label, measure(ctx) -> { key: { value, unit, note } } }. A figure with
+// `testHooks` drives the app through window.__quellmoor, so it runs on the test build; the others
+// run on the build a user gets.
 import { createRequire } from 'node:module';
 
 import { runWalk } from '../e2e/support/walk.mjs';
@@ -254,6 +256,7 @@ export const figures = [
   },
   {
     key: 'screensOpenClose',
+    testHooks: true,
     label: 'heap after opening and closing 50 screens',
     async measure(ctx) {
       const routes = ['MorePage', 'weatherInfo', 'NewsList', 'SearchAndResult', 'CustomizePage'];
@@ -306,6 +309,7 @@ export const figures = [
   },
   {
     key: 'newsListThousand',
+    testHooks: true,
     label: 'a news list paged to 1,000 rows',
     async measure(ctx) {
       const TARGET = 1000;
@@ -355,6 +359,7 @@ export const figures = [
   },
   {
     key: 'faultWalk',
+    testHooks: true,
     label: 'the fault walk, once per seed',
     async measure(ctx) {
       const seeds = ctx.list('walk-seeds', ['1']).map(Number).filter(Number.isInteger);

@@ -12,6 +12,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/support/chromium.mjs';
+import { exportWeb } from '../e2e/support/webExport.mjs';
 import { figures } from './figures.mjs';
 
 const require = createRequire(import.meta.url);
@@ -39,14 +40,16 @@ const RUNS = option('runs', 5);
 const HOST = process.env.QUELLMOOR_HOST ?? '127.0.0.1';
 const BASELINE_PORT = 8850;
 
-function exportWeb(cwd, label) {
-  if (!flag('rebuild') && fs.existsSync(path.join(cwd, 'dist', 'index.html'))) return;
+// What a user gets (npm start's build, no test hooks) and the browser tests' build, which the
+// figures that drive the app through window.__quellmoor need.
+const APP_DIST = path.join(root, 'dist-app');
+const TEST_DIST = path.join(root, 'dist');
+
+/** Builds the web export of the project in `cwd` into `outDir`, unless one is there already. */
+function buildWeb(cwd, outDir, label, testHooks = false) {
+  if (!flag('rebuild') && fs.existsSync(path.join(outDir, 'index.html'))) return;
   console.log(`building the ${label} web export ...`);
-  const out = spawnSync(
-    process.execPath,
-    [path.join(root, 'scripts', 'expo.js'), 'export', '--platform', 'web', '--output-dir', 'dist'],
-    { cwd, stdio: 'inherit' },
-  );
+  const out = exportWeb(outDir, { cwd, testHooks });
   if (out.status !== 0) process.exit(out.status ?? 1);
 }
 
@@ -71,13 +74,17 @@ export function median(values) {
 }
 
 async function main() {
-  exportWeb(root, 'app');
-  exportWeb(path.join(root, 'bench', 'baseline'), 'baseline');
+  buildWeb(root, APP_DIST, 'app');
+  buildWeb(root, TEST_DIST, 'test', true);
+  const baselineDir = path.join(root, 'bench', 'baseline');
+  buildWeb(baselineDir, path.join(baselineDir, 'dist'), 'baseline');
 
   const devserverLog = [];
-  const devserver = await startDevServer({
-    server: createDevServer({ log: (line) => devserverLog.push(line) }),
-  });
+  const serve = (distDir) =>
+    startDevServer({
+      server: createDevServer({ distDir, log: (line) => devserverLog.push(line) }),
+    });
+  let devserver = await serve(APP_DIST);
   const baseline = await startDevServer({
     quiet: true,
     ports: [BASELINE_PORT],
@@ -113,15 +120,26 @@ async function main() {
   const results = {};
   try {
     const only = list('only', undefined);
-    for (const figure of figures) {
-      if (figure.skip?.(ctx)) continue;
-      // The baseline's start is what the start figures are read against.
-      if (only && !only.includes(figure.key) && figure.key !== 'baselineStart') continue;
-      process.stdout.write(`measuring ${figure.label} ...\n`);
-      try {
-        Object.assign(results, await figure.measure(ctx));
-      } catch (error) {
-        results[figure.key] = { error: String(error?.message ?? error) };
+    const phases = [
+      [APP_DIST, figures.filter((figure) => !figure.testHooks)],
+      [TEST_DIST, figures.filter((figure) => figure.testHooks)],
+    ];
+    for (const [distDir, phase] of phases) {
+      if (distDir !== APP_DIST) {
+        await devserver.close();
+        devserver = await serve(distDir);
+        ctx.server = devserver.server;
+      }
+      for (const figure of phase) {
+        if (figure.skip?.(ctx)) continue;
+        // The baseline's start is what the start figures are read against.
+        if (only && !only.includes(figure.key) && figure.key !== 'baselineStart') continue;
+        process.stdout.write(`measuring ${figure.label} ...\n`);
+        try {
+          Object.assign(results, await figure.measure(ctx));
+        } catch (error) {
+          results[figure.key] = { error: String(error?.message ?? error) };
+        }
       }
     }
   } finally {
@@ -130,7 +148,7 @@ async function main() {
     await baseline.close();
   }
 
-  const js = initialScript(path.join(root, 'dist'));
+  const js = initialScript(APP_DIST);
   const baseJs = initialScript(path.join(root, 'bench', 'baseline', 'dist'));
   results.initialJsRaw = { value: js.raw, unit: 'bytes', note: `baseline ${baseJs.raw}` };
   results.initialJsGzip = { value: js.gzip, unit: 'bytes', note: `baseline ${baseJs.gzip}` };

@@ -120,6 +120,14 @@ function fileResponse(file) {
   };
 }
 
+// An identity card number: 17 digits and a check character, not part of a longer word.
+const IDENTITY_NUMBER = /(?<![0-9A-Za-z])[0-9]{17}[0-9Xx](?![0-9A-Za-z])/g;
+
+/** The text with every identity number masked as the app masks one: its first 14 characters go. */
+function maskIdentityNumbers(text) {
+  return text.replace(IDENTITY_NUMBER, (id) => `*******${id.slice(14)}`);
+}
+
 /** A file under `dir` named by `rel`, or undefined; never a file outside `dir`. */
 function safeFile(dir, rel) {
   const target = path.resolve(dir, '.' + path.posix.normalize('/' + decodeURIComponent(rel)));
@@ -136,7 +144,7 @@ function createDevServer(options = {}) {
   const state = createState();
   /** @type {{ method: string, regex: RegExp, names: string[], handler: Function }[]} */
   const routes = [];
-  /** @type {{ time: number, method: string, path: string, query: Record<string,string>, headers: Record<string,string>, body: string, port?: number, fault?: { mode: string, delay: number, by: string, n?: number } }[]} */
+  /** @type {{ time: number, method: string, path: string, query: Record<string,string>, headers: Record<string,string>, body: string, port?: number, heardBeforeReply?: number, fault?: { mode: string, delay: number, by: string, n?: number } }[]} */
   let requests = [];
   /** @type {{ match: RegExp, mode: string, delay: number, times: number }[]} */
   let faults = [];
@@ -368,8 +376,9 @@ function createDevServer(options = {}) {
     if (controlled) return finish(controlled);
     // Decided on arrival, before any delay, so that concurrent requests keep their choices.
     const fault = isApi(req.path) ? pickFault(req) : undefined;
+    let record;
     if (isApi(req.path)) {
-      requests.push({
+      record = {
         time: Date.now(),
         method: req.method,
         path: req.path,
@@ -378,14 +387,21 @@ function createDevServer(options = {}) {
         body: req.body,
         port: req.port,
         ...(fault ? { fault } : {}),
-      });
+      };
+      requests.push(record);
       const shown =
         fault && fault.mode !== 'pass'
           ? ` [${fault.by} ${fault.mode}${fault.mode === 'slow' ? ` ${fault.delay} ms` : ''}]`
           : '';
-      log(`${req.method} ${req.path}${shown}`);
+      // Paths carry identity numbers (volunteer and payment calls): the log never shows one.
+      log(`${req.method} ${maskIdentityNumbers(req.path)}${shown}`);
     }
-    if (globalDelay > 0 && isApi(req.path)) await sleep(globalDelay);
+    if (record && globalDelay > 0) {
+      await sleep(globalDelay);
+      // How many requests had come in when this one was answered: requests sent together are all
+      // in before the first of them is.
+      record.heardBeforeReply = requests.length;
+    }
     if (fault) {
       switch (fault.mode) {
         case 'none':

@@ -8,11 +8,18 @@ const http = require('http');
 
 const { createDevServer } = require('./core');
 
-/** Starts listening; resolves with the ports and a close function. */
+/**
+ * Starts listening, serving the web export in `distDir` (default dist/); resolves with the ports
+ * and a close function.
+ */
 function startDevServer(options = {}) {
   const quiet = options.quiet ?? process.env.DEVSERVER_QUIET === '1';
   const server =
-    options.server ?? createDevServer({ log: quiet ? undefined : (line) => console.log(line) });
+    options.server ??
+    createDevServer({
+      distDir: options.distDir,
+      log: quiet ? undefined : (line) => console.log(line),
+    });
   const host = options.host ?? process.env.QUELLMOOR_HOST ?? '127.0.0.1';
   const ports = options.ports ?? [
     Number(process.env.DEVSERVER_PORT ?? 8849),

@@ -173,24 +173,25 @@ test('the version check offers the update and hands the package address to the u
   }
 });
 
-test('the dashboard requests go out together: with a 300 ms delay it is complete in about one delay', async (t) => {
+test('the dashboard requests go out together: all six are in before the first is answered', async (t) => {
   await api('POST', '/__dev/delay', { ms: 300 });
   const app = await openApp({ storage: { userInfo: seedSession() } });
   try {
     await dashboardComplete(app.page);
-    const done = Date.now();
     const requests = await api('GET', '/__dev/requests');
     const dashboard = requests.filter((r) =>
       /\/(app\/version|personalized|news\/list|weather|get\/behavior|commends)/.test(r.path),
     );
     assert.equal(dashboard.length, 6);
     const starts = dashboard.map((r) => r.time);
-    const first = Math.min(...starts);
-    t.diagnostic(`spread ${Math.max(...starts) - first} ms, complete after ${done - first} ms`);
-    // All six were sent before the first reply could have come back.
-    assert.ok(Math.max(...starts) - first < 150, `spread ${Math.max(...starts) - first} ms`);
-    // One delay and a little drawing, far from the six delays of requests sent one by one.
-    assert.ok(done - first < 900, `complete ${done - first} ms after the first request`);
+    t.diagnostic(`spread ${Math.max(...starts) - Math.min(...starts)} ms`);
+    // Sent one after another, each would come in only after the one before it was answered.
+    const lastIn = requests.indexOf(dashboard[dashboard.length - 1]) + 1;
+    const firstAnswered = Math.min(...dashboard.map((r) => r.heardBeforeReply));
+    assert.ok(
+      firstAnswered >= lastIn,
+      `the first dashboard reply went out after ${firstAnswered} requests, the last came ${lastIn}th`,
+    );
   } finally {
     await api('POST', '/__dev/delay', { ms: 0 });
     await app.close();

@@ -1,4 +1,6 @@
 /* global jest */
+// Layer tests drive the browser stand-ins through window.__quellmoor, as a test build would.
+process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

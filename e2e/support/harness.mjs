@@ -1,6 +1,7 @@
 // Shared set-up of the browser tests: the devserver (serving the web export and the API) and one
 // headless Chromium; each test gets a fresh context, so storage starts empty. After each test the
-// browser console and the devserver's log are searched for tokens, passwords and the app secret.
+// browser console and the devserver's log are searched for tokens, passwords, the app secret and
+// identity numbers.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -30,17 +31,20 @@ let watched = { lines: [], typed: new Set() };
 /** Every line the devserver has logged. */
 const serverLog = [];
 
-/** Starts the devserver and Chromium for this file's tests and resets the devserver before each. */
-export function setUpStack() {
+/**
+ * Starts the devserver and Chromium for this file's tests and resets the devserver before each.
+ * The devserver serves the web export in `distDir` (default: the test build in dist/).
+ */
+export function setUpStack({ distDir = path.join(root, 'dist') } = {}) {
   before(async () => {
-    if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
-      throw new Error('No web export in dist/: run npm run export:web');
+    if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+      throw new Error(`No web export in ${path.relative(root, distDir)}: run npm run export:web`);
     }
     const log = (line) => {
       serverLog.push(line);
       watched.lines.push(`devserver: ${line}`);
     };
-    const devserver = await startDevServer({ server: createDevServer({ log }) });
+    const devserver = await startDevServer({ server: createDevServer({ distDir, log }) });
     const browser = await launchChromium();
     stack = { devserver, browser };
   });

@@ -1,5 +1,6 @@
-// Secrets that must never reach the browser console or the devserver's log: the bearer tokens of
-// the sessions, the passwords typed into the page and the WeChat app secret.
+// Secrets that must never reach the browser console (where the app's own log goes) or the
+// devserver's log: the bearer tokens of the sessions, the passwords typed into the page, the WeChat
+// app secret and identity card numbers.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -51,8 +52,31 @@ export function serverSecrets(server) {
   ];
 }
 
+/** An identity card number: 17 digits and a check character, not part of a longer word. */
+const IDENTITY_NUMBER = /(?<![0-9A-Za-z])[0-9]{17}[0-9Xx](?![0-9A-Za-z])/g;
+const IDENTITY_FIELD = /^(id_?card|sfz)$/i;
+
 /**
- * The lines that hold a secret, described without the secret itself. Typed values are the
+ * Every identity number the devserver holds (customers, volunteers, payment accounts and records,
+ * sign-ins and registrations), whatever its form: the fixtures' and any a test or the app sent.
+ */
+export function identityNumbers(server) {
+  const found = new Set();
+  const visit = (value, key) => {
+    if (typeof value === 'string') {
+      // Short values are test data that would match ordinary text.
+      if (value.length >= 15 && IDENTITY_FIELD.test(key)) found.add(value);
+    } else if (value && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) visit(v, Array.isArray(value) ? key : k);
+    }
+  };
+  visit(server.state.data, '');
+  return [...found];
+}
+
+/**
+ * The lines that hold a secret, described without the secret itself. An identity number counts
+ * when the devserver holds it or when it has the number's form (a seeded session's, say). Typed values are the
  * password field's contents after each keystroke; the short beginnings of a password are left out,
  * they would match ordinary text.
  */
@@ -63,12 +87,21 @@ export function findLeaks(lines, { server, typed = new Set(), extra = [] } = {})
     ...[...typed].map((value) => ({ what: 'a typed password', value })),
     ...extra,
   ].filter((s) => typeof s.value === 'string' && s.value.length >= 6);
+  const known = server ? identityNumbers(server) : [];
   const leaks = [];
   for (const line of lines) {
     for (const secret of secrets) {
       if (line.includes(secret.value)) {
         leaks.push(`${secret.what} in "${line.split(secret.value).join('<secret>')}"`);
       }
+    }
+    const numbers = new Set([
+      ...known.filter((id) => line.includes(id)),
+      ...(line.match(IDENTITY_NUMBER) ?? []),
+    ]);
+    if (numbers.size > 0) {
+      const hidden = [...numbers].reduce((text, id) => text.split(id).join('<secret>'), line);
+      leaks.push(`an identity number in "${hidden}"`);
     }
   }
   return leaks;

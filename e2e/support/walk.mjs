@@ -2,7 +2,8 @@
 // error page, malformed JSON, status true without data, a slow reply, no reply, or a normal one),
 // a user signs in and goes through every tab, tile, box and list of the first screens, and back
 // from each. The walk fails on an uncaught page error, a blank screen, a failure that shows no
-// toast where the screen must show one, and a secret in the console or the devserver's log.
+// toast where the screen must show one, and a secret or an identity number in the console or the
+// devserver's log.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -832,6 +833,13 @@ class Walk {
     const started = Date.now();
     const logFrom = this.log.length;
     await this.dev('POST', '/__dev/reset');
+    // A real-name verified customer (the electricity account's holder): identity numbers travel
+    // in the session and the calls as they do for such a user, where the leak check looks for them.
+    Object.assign(this.server.state.data.customers[0], {
+      name: '林小明',
+      id_card: '990100199001010011',
+      id_card_cert_status: 2,
+    });
     await this.dev('POST', '/__dev/chaos', {
       seed: this.seed,
       modes: WALK_MODES,

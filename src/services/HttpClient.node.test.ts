@@ -46,10 +46,9 @@ describe('replies and faults', () => {
     await control('/__dev/faults', { path: '__echo', mode: 'none' });
     const started = Date.now();
     const result = await client.get(echo());
-    const took = Date.now() - started;
     expect(result).toEqual({ status: false, message: '网络错误' });
-    expect(took).toBeGreaterThanOrEqual(4900);
-    expect(took).toBeLessThan(6000);
+    // Not before the time-out; the exact moment is the fake-timer test's business.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
   }, 10000);
 });
 

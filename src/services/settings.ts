@@ -1,5 +1,6 @@
 // Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at build time only when each is read by
-// its full name, so every setting is spelled out here and nowhere else.
+// its full name, so every setting is spelled out here and nowhere else. The one exception is the
+// test-hook switch, read in platform/hooks so that a build without it leaves the hook code out.
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;

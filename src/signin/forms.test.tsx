@@ -124,13 +124,16 @@ describe('PhoneLogin', () => {
     await renderScreen('PhoneLogin', PhoneLogin);
     await type('手机号', '13800138000');
     await type('验证码', await askCode('13800138000'));
-    const before = Date.now();
+    // The store reads the real clock (it took Date.now before the timers were faked); the record is
+    // saved between these two readings, however long that takes on a busy machine.
+    const before = jest.getRealSystemTime();
     await press('登录');
     expect(bed.resetRoot).toHaveBeenCalledWith('App');
     expect(bed.toast).toHaveBeenCalledWith('登录成功', Toast.LONG);
     const expiresAt = (await deviceEntry('userInfo'))!.expiresAt!;
-    expect(expiresAt - before).toBeGreaterThanOrEqual(604800000);
-    expect(expiresAt - before).toBeLessThan(604800000 + 1000);
+    const after = jest.getRealSystemTime();
+    expect(expiresAt).toBeGreaterThanOrEqual(before + 604800000);
+    expect(expiresAt).toBeLessThanOrEqual(after + 604800000);
   });
 
   it.each([

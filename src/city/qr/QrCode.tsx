@@ -17,6 +17,8 @@ export const NOT_VOLUNTEER = '先成为志愿者';
 export const SCAN_RESULT = '扫描结果为：';
 /** Said for a sign-in the server took without a word. */
 export const JOIN_DONE = '操作成功';
+// What a code said is only for reading: the back key may close it too.
+const CLOSABLE = { cancelable: true };
 
 const asText = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -75,7 +77,7 @@ export function QrCode() {
       }
       const reply = await joinActivity(userData.token, asText(userData.id_card), activity);
       const message = asText(reply.message) || (reply.status ? JOIN_DONE : NETWORK_ERROR);
-      showAlert(message);
+      showAlert(message, undefined, undefined, CLOSABLE);
       goBack();
       return;
     }
@@ -85,7 +87,7 @@ export function QrCode() {
       goBack();
       return;
     }
-    showAlert(SCAN_RESULT + text);
+    showAlert(SCAN_RESULT + text, undefined, undefined, CLOSABLE);
     goBack();
   };
 
