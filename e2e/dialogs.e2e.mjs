@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { dev, setUpStack, shot, signedInTest } from './support/harness.mjs';
+import { scanQr } from './support/scanner.mjs';
 
 setUpStack();
 
@@ -17,7 +18,7 @@ async function scanFromMorePage(page, text) {
   await heading(page, '全部').waitFor();
   await open(page, 'QrCode');
   await page.getByTestId('qr-scanner').waitFor();
-  await page.evaluate((t) => window.__quellmoor.scanQr(t), text);
+  await scanQr(page, text);
   await heading(page, '全部').waitFor();
 }
 

@@ -67,6 +67,7 @@ test('the personal home shows the card, and a new avatar goes up and shows at on
     await shot(page, 'PersonalHome');
 
     const chooser = page.waitForEvent('filechooser');
+    const before = Date.now();
     await button(page, '上传头像').click();
     await (await chooser).setFiles(path.join(root, 'public', 'images', 'icon_about.png'));
     await page.waitForFunction(() =>
@@ -85,8 +86,9 @@ test('the personal home shows the card, and a new avatar goes up and shows at on
     assert.match(session.userData.avatar_url, /\/\.uploads\/avatars\/1-1\.jpeg$/);
     const sent = Buffer.from(await (await fetch(session.userData.avatar_url)).arrayBuffer());
     assert.deepEqual(jpegSize(sent), { width: 300, height: 400 });
-    // The upload's save lasts 7 days.
-    assert.ok(session.expiresAt > Date.now() + 604800000 - 60000);
+    // The upload's save lasts 7 days from when it was made, between these two readings.
+    assert.ok(session.expiresAt >= before + 604800000);
+    assert.ok(session.expiresAt <= Date.now() + 604800000);
     assert.equal((await customer()).avatar_url, session.userData.avatar_url);
     await shot(page, 'PersonalHome-avatar');
     assert.deepEqual(app.errors, []);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import { APP_URL, setUpStack, shot, dev, signedInTest } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
+import { scanQr } from './support/scanner.mjs';
 
 setUpStack();
 
@@ -174,15 +175,10 @@ signedInTest(
   },
 );
 
-// The QR scanner: this browser has no camera, so the scanner takes a code's text typed into its
-// entry (the camera itself is driven in camera.e2e.mjs).
+// The QR scanner, read through its text entry.
 const VOLUNTEER_SITE = new URL('/volunteer-site', APP_URL).href;
 const activityCode = (rest) => `${VOLUNTEER_SITE}/index.php?m=volunteer&c=activity&a=${rest}`;
 const volunteer = seedSession({ is_volunteer: true, id_card: '110101199003070011' });
-async function scanQr(page, text) {
-  await page.getByRole('textbox', { name: '二维码内容' }).fill(text);
-  await page.getByRole('button', { name: '识别' }).click();
-}
 
 async function openScannerFromHome(page) {
   await page.getByRole('button', { name: '扫一扫' }).first().click();
