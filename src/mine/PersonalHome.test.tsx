@@ -6,8 +6,8 @@ import { appendPicture, captureWithCamera } from '../platform/picker';
 import { AppEventBus } from '../services/AppEventBus';
 import { user } from '../services/session';
 import { Toast } from '../services/Toast';
-import { renderScreen } from '../testing/renderScreen';
-import { seedSession } from '../testing/devserver';
+import { renderScreen } from '../shell/testSupport';
+import { seedSession } from '../services/testSupport';
 import { PersonalHome } from './PersonalHome';
 import {
   mineTestBed,
@@ -25,7 +25,7 @@ jest.mock('../platform/permissions', () => ({
 }));
 jest.mock('../platform/picker', () => ({ captureWithCamera: jest.fn(), appendPicture: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/flavour', () => jest.requireActual('./flavourMock').switchableFlavour());
+jest.mock('../platform/flavour', () => jest.requireActual('../platform/flavour/testSupport').switchableFlavour());
 const mockFlavour = jest.requireMock('../platform/flavour').state as { ios: boolean };
 
 const bed = mineTestBed();

@@ -14,7 +14,7 @@ import { storage } from '../services/storage';
 import { received, settle, signinTestBed } from '../signin/testSupport';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { standardStackOptions } from '../shell/StandardStackHeader';
-import { seedSession } from '../testing/devserver';
+import { seedSession } from '../services/testSupport';
 import { deviceEntry } from '../testing/device';
 
 export { doubleTap, fault, received, sentCode, settle, toastTexts } from '../signin/testSupport';

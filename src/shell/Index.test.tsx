@@ -10,7 +10,7 @@ import {
 import * as log from '../services/log';
 import { storage } from '../services/storage';
 import { Toast } from '../services/Toast';
-import { seedSession, useInProcessDevServer, type DevServer } from '../testing/devserver';
+import { seedSession, useInProcessDevServer, type DevServer } from '../services/testSupport';
 import { deviceEntry } from '../testing/device';
 import { renderStartScreen } from '../testing/startScreen';
 import { navigationRef } from './navigation';

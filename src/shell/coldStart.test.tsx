@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { STORAGE_DEFAULTS, Storage, storage } from '../services/storage';
 import { defaultBackend } from '../services/storageBackend.native';
 import { Toast } from '../services/Toast';
-import { seedSession, useInProcessDevServer } from '../testing/devserver';
+import { seedSession, useInProcessDevServer } from '../services/testSupport';
 import { renderStartScreen } from '../testing/startScreen';
 import { navigationRef } from './navigation';
 

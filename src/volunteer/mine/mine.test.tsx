@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
-import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
-import { askedPaths, fault, pullDown, reachEnd, servePages, settle } from '../testing/lists';
+import { seedSession, useInProcessDevServer, type DevServer } from '../../services/testSupport';
+import { askedPaths, fault, pullDown, reachEnd, servePages, settle } from '../testSupport';
 import { renderRoutes } from '../testing/stack';
 
 const ID_CARD = '110101199003070011';

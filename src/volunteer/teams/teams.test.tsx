@@ -7,8 +7,8 @@ import {
   seedSession,
   useInProcessDevServer,
   type DevServer,
-} from '../../testing/devserver';
-import { askedPaths, fault, reachEnd, settle } from '../testing/lists';
+} from '../../services/testSupport';
+import { askedPaths, fault, reachEnd, settle } from '../testSupport';
 import { renderRoutes } from '../testing/stack';
 import { defaultTeamLogo } from './VltTeamInfo';
 

@@ -2,7 +2,7 @@
 // user does, and the devserver's fault switch.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DevServer } from '../../testing/devserver';
+import type { DevServer } from '../services/testSupport';
 
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 

@@ -7,8 +7,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-import { standardStackOptions } from '../shell/StandardStackHeader';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { standardStackOptions } from './StandardStackHeader';
 
 interface Options {
   params?: object;
