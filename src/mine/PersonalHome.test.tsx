@@ -25,7 +25,9 @@ jest.mock('../platform/permissions', () => ({
 }));
 jest.mock('../platform/picker', () => ({ captureWithCamera: jest.fn(), appendPicture: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/flavour', () => jest.requireActual('../platform/flavour/testSupport').switchableFlavour());
+jest.mock('../platform/flavour', () =>
+  jest.requireActual('../platform/flavour/testSupport').switchableFlavour(),
+);
 const mockFlavour = jest.requireMock('../platform/flavour').state as { ios: boolean };
 
 const bed = mineTestBed();

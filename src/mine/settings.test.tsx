@@ -30,7 +30,9 @@ import {
 
 jest.mock('../platform/upgrade', () => ({ upgrade: jest.fn(), upgradeFromStore: jest.fn() }));
 jest.mock('../platform/links', () => ({ openAppStore: jest.fn(async () => true) }));
-jest.mock('../platform/flavour', () => jest.requireActual('../platform/flavour/testSupport').switchableFlavour());
+jest.mock('../platform/flavour', () =>
+  jest.requireActual('../platform/flavour/testSupport').switchableFlavour(),
+);
 const mockFlavour = jest.requireMock('../platform/flavour').state as { ios: boolean };
 
 const bed = mineTestBed();

@@ -11,7 +11,9 @@ import { NewsHome } from './NewsHome';
 import { newsRoutes } from './routes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../platform/webview', () => require('../widgets/webpage/testSupport').fakeWebViewModule());
+jest.mock('../platform/webview', () =>
+  require('../widgets/webpage/testSupport').fakeWebViewModule(),
+);
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), fetchNewsList: jest.fn() }));
 
 const fetchMock = fetchNewsList as jest.MockedFunction<typeof fetchNewsList>;

@@ -8,7 +8,9 @@ import { newsRoutes } from './routes';
 import { newsScreens } from './screens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../platform/webview', () => require('../widgets/webpage/testSupport').fakeWebViewModule());
+jest.mock('../platform/webview', () =>
+  require('../widgets/webpage/testSupport').fakeWebViewModule(),
+);
 
 const customer = seedSession().userData;
 

@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { ApiResult } from '../services/HttpClient';
+import { type ApiResult } from '../services/HttpClient';
 import { storage } from '../services/storage';
 import { Toast } from '../services/Toast';
-import { alterReplies } from '../services/testSupport';
+import { alterReplies, deviceEntry } from '../services/testSupport';
 import { renderScreen } from '../shell/testSupport';
-import { deviceEntry } from '../testing/device';
 import * as api from './api';
 import { ForgetPassword } from './ForgetPassword';
 import { PhoneInput } from './PhoneInput';

@@ -4,8 +4,15 @@ import { fakeWeb } from '../../widgets/webpage/testSupport';
 import { loadSession, saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
 import { seedSession, useInProcessDevServer, type DevServer } from '../../services/testSupport';
-import { askedPaths, fault, pullDown, reachEnd, servePages, settle } from '../testSupport';
-import { renderRoutes } from '../testing/stack';
+import {
+  askedPaths,
+  fault,
+  pullDown,
+  reachEnd,
+  servePages,
+  settle,
+  renderRoutes,
+} from '../testSupport';
 import { contentPage } from './VltActDetail';
 
 jest.mock('../../platform/flavour', () => ({ isAndroid: true, isIOS: false, flavour: 'android' }));

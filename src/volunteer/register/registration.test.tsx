@@ -5,8 +5,7 @@ import { AppEventBus } from '../../services/AppEventBus';
 import { loadSession, saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
 import { seedSession, useInProcessDevServer, type DevServer } from '../../services/testSupport';
-import { askedPaths, fault, settle } from '../testSupport';
-import { renderRoutes } from '../testing/stack';
+import { askedPaths, fault, settle, renderRoutes } from '../testSupport';
 
 jest.mock('../../platform/datePicker', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

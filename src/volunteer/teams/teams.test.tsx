@@ -8,8 +8,7 @@ import {
   useInProcessDevServer,
   type DevServer,
 } from '../../services/testSupport';
-import { askedPaths, fault, reachEnd, settle } from '../testSupport';
-import { renderRoutes } from '../testing/stack';
+import { askedPaths, fault, reachEnd, settle, renderRoutes } from '../testSupport';
 import { defaultTeamLogo } from './VltTeamInfo';
 
 jest.mock('../../platform/flavour', () => ({ isAndroid: true, isIOS: false, flavour: 'android' }));
