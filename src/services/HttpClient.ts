@@ -1,5 +1,5 @@
 import { AppConfig, type RequestTemplate } from './AppConfig';
-import { debugLog } from './log';
+import { debugLog } from '../platform/log';
 
 /** The servers' reply envelope. */
 export interface ApiResult<T = any> {

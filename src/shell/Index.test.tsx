@@ -7,7 +7,7 @@ import {
   storeUserBehavior,
   updateUserBehaviorByName,
 } from '../services/BehaviorLog';
-import * as log from '../services/log';
+import * as log from '../platform/log';
 import { storage } from '../services/storage';
 import { Toast } from '../services/Toast';
 import {

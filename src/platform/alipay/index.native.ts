@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { AppEventBus } from '../../services/AppEventBus';
-import { debugLog } from '../../services/log';
+import { debugLog } from '../log';
 import { outcomeOf, PAY_FAILED, type AlipayNativeModule, type AlipayResult } from './types';
 
 export * from './types';

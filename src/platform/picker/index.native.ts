@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { debugLog } from '../../services/log';
+import { debugLog } from '../log';
 import { chooserOver } from './choose';
 import { cropPicture } from './crop';
 import type { PickedPicture, PickerPermission, PickOptions } from './types';
