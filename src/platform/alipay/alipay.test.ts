@@ -1,24 +1,15 @@
 import { NativeModules } from 'react-native';
 
-import { AppEventBus } from '../../services/AppEventBus';
-import { pay } from './index.native';
-
-/** The "alipayResult" events of each test of the block. */
-function heard() {
-  const events: unknown[] = [];
-  let sub: { remove(): void } | undefined;
-  beforeEach(() => {
-    events.length = 0;
-    sub = AppEventBus.addListener('alipayResult', (e) => events.push(e));
-  });
-  afterEach(() => sub?.remove());
-  return events;
-}
+import { pay, type AlipayResult } from './index.native';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('Alipay on a phone', () => {
-  const events = heard();
+  const events: AlipayResult[] = [];
+  const report = (outcome: AlipayResult) => events.push(outcome);
+  beforeEach(() => {
+    events.length = 0;
+  });
   afterEach(() => {
     delete (NativeModules as Record<string, unknown>).AlipayModule;
   });
@@ -36,7 +27,7 @@ describe('Alipay on a phone', () => {
     ],
   ])('reports one failed payment %s', async (_, module) => {
     (NativeModules as Record<string, unknown>).AlipayModule = module;
-    pay('order');
+    pay('order', report);
     expect(events).toEqual([]);
     await flush();
     expect(events).toEqual([expect.objectContaining({ resultStatus: '4000', result: '' })]);
@@ -52,7 +43,7 @@ describe('Alipay on a phone', () => {
   ])('passes the answer %p on as a code text', async (answer, expected) => {
     const module = { pay: jest.fn(async () => answer) };
     (NativeModules as Record<string, unknown>).AlipayModule = module;
-    pay('app_id=1&biz_content=x');
+    pay('app_id=1&biz_content=x', report);
     await flush();
     expect(module.pay).toHaveBeenCalledWith('app_id=1&biz_content=x');
     expect(events).toEqual([expected]);
