@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
-import { openAppSettings, requestPermission } from '../platform/permissions';
-import { appendPicture, captureWithCamera } from '../platform/picker';
+import { openAppSettings } from '../platform/permissions';
+import { appendPicture, captureWithCamera, requestCameraPermission } from '../platform/picker';
 import { AppEventBus } from '../services/AppEventBus';
 import { user } from '../services/session';
 import { Toast } from '../services/Toast';
@@ -19,11 +19,12 @@ import {
   toastTexts,
 } from './testSupport';
 
-jest.mock('../platform/permissions', () => ({
-  requestPermission: jest.fn(async () => 'authorized'),
-  openAppSettings: jest.fn(),
+jest.mock('../platform/permissions', () => ({ openAppSettings: jest.fn() }));
+jest.mock('../platform/picker', () => ({
+  requestCameraPermission: jest.fn(async () => 'authorized'),
+  captureWithCamera: jest.fn(),
+  appendPicture: jest.fn(),
 }));
-jest.mock('../platform/picker', () => ({ captureWithCamera: jest.fn(), appendPicture: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/flavour', () =>
   jest.requireActual('../platform/flavour/testSupport').switchableFlavour(),
@@ -48,7 +49,7 @@ function answerUpload(reply: object | string) {
 
 beforeEach(() => {
   mockFlavour.ios = false;
-  jest.mocked(requestPermission).mockResolvedValue('authorized');
+  jest.mocked(requestCameraPermission).mockResolvedValue('authorized');
   jest.mocked(captureWithCamera).mockReset().mockResolvedValue(PICTURE);
   jest.mocked(appendPicture).mockClear();
   jest.mocked(showAlert).mockClear();
@@ -223,7 +224,7 @@ describe('the avatar upload', () => {
   });
 
   it('a refused camera does nothing on Android', async () => {
-    jest.mocked(requestPermission).mockResolvedValue('denied');
+    jest.mocked(requestCameraPermission).mockResolvedValue('denied');
     await open();
     await press('上传头像');
     expect(captureWithCamera).not.toHaveBeenCalled();
@@ -233,7 +234,7 @@ describe('the avatar upload', () => {
 
   it('a refused camera on iOS offers the settings page', async () => {
     mockFlavour.ios = true;
-    jest.mocked(requestPermission).mockResolvedValue('denied');
+    jest.mocked(requestCameraPermission).mockResolvedValue('denied');
     await open();
     await press('上传头像');
     expect(captureWithCamera).not.toHaveBeenCalled();
