@@ -134,4 +134,24 @@ test.describe('a camera that the user refuses', () => {
       await app.close();
     }
   });
+
+  // The avatar comes from the browser's file dialog, which needs no camera: the refusal must not
+  // stand between the tap and the dialog.
+  test('still opens the file dialog for a new avatar', async () => {
+    const app = await openHome(browser());
+    try {
+      await app.page.getByRole('tab', { name: '我的' }).click();
+      const upload = app.page
+        .getByRole('button', { name: '上传头像', exact: true })
+        .and(app.page.locator(':not([aria-hidden="true"] *)'));
+      await upload.waitFor();
+      await shot(app.page, 'camera-refused-PersonalHome');
+      const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 });
+      await upload.click();
+      await chooser;
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { apiBase } from '../services/AppConfig';
-import { authorized, encodeSegment, multipart } from '../services/api';
+import { authorized, multipart, pathSegment } from '../services/api';
 import { HttpClient, type ApiResult } from '../services/HttpClient';
 import type { CommentRecord, PostCategoryConfig, PostRecord, PostRow } from './records';
 
@@ -8,14 +8,6 @@ type Id = number | string | undefined;
 
 export interface Rows<T> {
   rows?: T[];
-}
-
-// Ids come from parameters and replies: each goes into the address as one path segment, so no id
-// can reach another path, a query or a fragment. An id of "." or ".." cannot be a segment at all
-// and goes as a missing one.
-function seg(value: unknown): string {
-  const raw = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  return encodeSegment(raw);
 }
 
 function get<T>(token: Token, path: string, query?: Record<string, unknown>) {
@@ -31,12 +23,12 @@ function put<T>(token: Token, path: string, body: unknown) {
 }
 
 export function fetchPost(token: Token, postId: Id): Promise<ApiResult<PostRecord>> {
-  return get(token, `/posts/${seg(postId)}`);
+  return get(token, `/posts/${pathSegment(postId)}`);
 }
 
 /** The comments of a post: a bare list in the server's order. */
 export function fetchComments(token: Token, postId: Id): Promise<ApiResult<CommentRecord[]>> {
-  return get(token, `/comment/list/${seg(postId)}`);
+  return get(token, `/comment/list/${pathSegment(postId)}`);
 }
 
 export interface CommentBody {
@@ -48,7 +40,7 @@ export interface CommentBody {
 
 export function sendComment(token: Token, postId: Id, body: CommentBody): Promise<ApiResult> {
   return authorized(token, (config) =>
-    HttpClient.post(`${apiBase(config)}/comment/${seg(postId)}`, body, config.map_post),
+    HttpClient.post(`${apiBase(config)}/comment/${pathSegment(postId)}`, body, config.map_post),
   );
 }
 
@@ -62,19 +54,19 @@ export interface ReplyBody {
 
 /** A reply always goes to the top-level comment, whoever it answers. */
 export function sendReply(token: Token, commentId: Id, body: ReplyBody): Promise<ApiResult> {
-  return put(token, `/comment/${seg(commentId)}`, body);
+  return put(token, `/comment/${pathSegment(commentId)}`, body);
 }
 
 /** The server flips the favourite and answers the new state: 1 kept, 0 not. */
 export function toggleFavourite(token: Token, postId: Id): Promise<ApiResult<{ state?: unknown }>> {
-  return put(token, `/posts/${seg(postId)}`, {});
+  return put(token, `/posts/${pathSegment(postId)}`, {});
 }
 
 export function fetchCategoryConfig(
   token: Token,
   category: Id,
 ): Promise<ApiResult<PostCategoryConfig>> {
-  return get(token, `/posts/config/${seg(category)}`);
+  return get(token, `/posts/config/${pathSegment(category)}`);
 }
 
 /** One page of a category's posts; `search` is the filter text ("" for none). */
@@ -103,7 +95,7 @@ export function fetchMyPosts(
   offset: number,
   limit: number,
 ): Promise<ApiResult<Rows<PostRow>>> {
-  return get(token, `/posts/customer/${seg(userId)}/${offset}/${limit}`, { search: '' });
+  return get(token, `/posts/customer/${pathSegment(userId)}/${offset}/${limit}`, { search: '' });
 }
 
 export function fetchMyFavourites(

@@ -11,9 +11,4 @@ export const forumScreens: Record<string, StackRoute> = {
   EditContent: screen((m) => ({ component: m.EditContent })),
   MyPost: screen((m) => ({ component: m.MyPost, options: m.myPostOptions })),
   MyCollect: screen((m) => ({ component: m.MyCollect, options: m.myCollectOptions })),
-  // Built with the home stack, whose table lists no route for it: nothing in the app opens it.
-  PostCategoryList: screen((m) => ({
-    component: m.PostCategoryList,
-    options: m.postCategoryListOptions,
-  })),
 };

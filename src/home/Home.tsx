@@ -15,7 +15,6 @@ import { Theme } from '../shell/Theme';
 import { GROUP, type FeatureItem } from './FeatureCatalogue';
 import { onFeatureTap } from './featureTap';
 import { HomeHeader } from './HomeHeader';
-import './testHooks';
 import { NewsCarousel } from './NewsCarousel';
 import { useHomeData } from './useHomeData';
 import { FeatureList } from './widgets/FeatureGrid';

@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 
 import { settings } from '../services/settings';
 import { DOUBLE_PRESS_TICK_MS } from '../widgets/webpage';
-import { fakeWeb, mountWebRoute } from '../widgets/webpage/testing';
+import { fakeWeb, mountWebRoute } from '../widgets/webpage/testSupport';
 import { homeRoutes } from './routes';
 import { weatherInfoRoute } from './WeatherInfo';
 
 jest.mock('../platform/webview', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../widgets/webpage/testing').fakeWebViewModule(),
+  require('../widgets/webpage/testSupport').fakeWebViewModule(),
 );
 
 jest.useFakeTimers();

@@ -1,5 +1,5 @@
 import { apiBase, type AppConfigShape } from '../services/AppConfig';
-import { authorized } from '../services/api';
+import { authorized, pathSegment } from '../services/api';
 import { HttpClient, type ApiResult } from '../services/HttpClient';
 import type { NewsItem } from './widgets/NewsRow';
 
@@ -45,7 +45,7 @@ export function fetchNewAppVersionInfo(token: string | undefined) {
 
 /** The names of the user's personalised features. */
 export function fetchPersonalization(token: string | undefined, userId: Id) {
-  return get<string[]>(token, () => `/personalized/list/${userId}`);
+  return get<string[]>(token, () => `/personalized/list/${pathSegment(userId)}`);
 }
 
 /** A page of a news section: `type` 1 is the city news flash; `category` is the category id. */
@@ -70,7 +70,7 @@ export function fetchWeather(token: string | undefined) {
 
 /** The user's most-used features, as rows with a `name`. */
 export function fetchCommonUse(token: string | undefined, userId: Id) {
-  return get<Rows<{ name: string }>>(token, () => `/customer/get/behavior/${userId}`);
+  return get<Rows<{ name: string }>>(token, () => `/customer/get/behavior/${pathSegment(userId)}`);
 }
 
 export function fetchCommendNews(token: string | undefined) {

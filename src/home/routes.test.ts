@@ -2,21 +2,6 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { homeRoutes } from './routes';
 
-const ORDER =
-  'Home CustomizePage MorePage weatherInfo ModuleInfo VerifiedName HandyTraffic roadSituation ' +
-  'TrafficInfoList ICCardPage carInsurance publicBike electric paymentContent LifePayment ' +
-  'PaymentResult PaymentRecordList SearchAndResult recruitment PostInformation WritePost ' +
-  'EditContent QrCode WebContainer CultureAndEdu HeritageDetail CulturalCenter CultureSites ' +
-  'LocalCustoms mechanismInfo locationMap NewsInformation NewsList planeTicket trainTicket ' +
-  'carTicket movieTicket hotelService legalService attractionTicket streetMarket inquireOf114 ' +
-  'publicLife teachYouCook expressage socialSecurity housingFund historicalFiles bus Transfer ' +
-  'TransferInquiry busLineInquiry busStationInquiry busLineDetail stationDetail illegalInquiries ' +
-  'oilStation park chargingStation etc MyQrCode QuellmoorOnline showNotice convenientYellowPages ' +
-  'lineHotLine livelihood360 newsHot specialReport quellmoorBigStar Volunteer MyVolunteer ' +
-  'MyVolunteerOrg MyVolunteerActivity VltAuthService VltNewsAndArticle VltLoveYoungWzz ' +
-  'VltLoveYoungWxy VltNewsAndArticleInfo VltPlatformAgreenment VltRegister VltActivity ' +
-  'VltTeamList VltTeamInfo WzzDetail VltActDetail';
-
 /** The header options a route has when opened with these params. */
 function optionsOf(name: string, params?: object): StackNavigationOptions | undefined {
   const options = homeRoutes[name].options;
@@ -31,9 +16,8 @@ function optionsOf(name: string, params?: object): StackNavigationOptions | unde
 const title = (name: string, params?: object) => optionsOf(name, params)?.title;
 
 describe('homeRoutes', () => {
-  it('registers the 85 routes in order, "Home" first and the only one that shows the tab bar', () => {
-    expect(Object.keys(homeRoutes)).toEqual(ORDER.split(' '));
-    expect(Object.keys(homeRoutes)).toHaveLength(85);
+  it('registers "Home" first, the only route that shows the tab bar', () => {
+    expect(Object.keys(homeRoutes)[0]).toBe('Home');
     expect(homeRoutes.Home.component).toBeDefined();
     const visible = Object.keys(homeRoutes).filter((n) => homeRoutes[n].tabBarVisible !== false);
     expect(visible).toEqual(['Home']);

@@ -1,17 +1,11 @@
-import { cityScreens } from '../city/screens';
-import { forumScreens } from '../forum/screens';
-import { mineScreens } from '../mine/screens';
-import { newsScreens } from '../news/screens';
-import { paymentScreens } from '../payment/screens';
 import {
   fixedTitle,
   orderedTable,
   titleFromNestedParam,
   titleFromParam,
 } from '../shell/routeTable';
-import { volunteerScreens } from '../volunteer/screens';
+import { screens } from '../shell/screens';
 import { Home, homeOptions } from './Home';
-import { homeScreens } from './screens';
 
 // Defaults of each route: its header title and whether the tab bar shows. A screen's own entry in
 // its folder's registry is laid over these.
@@ -110,11 +104,5 @@ export const homeRoutes = orderedTable(
     ['WzzDetail', fromParam({ suffix: '详情' })],
     ['VltActDetail', fixed('活动详情')],
   ],
-  homeScreens,
-  newsScreens,
-  cityScreens,
-  paymentScreens,
-  forumScreens,
-  volunteerScreens,
-  mineScreens,
+  screens,
 );

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import { AppEventBus } from '../services/AppEventBus';
 import { timeFormat } from '../services/CommonUtils';
-import { debugLog } from '../services/log';
+import { debugLog } from '../platform/log';
 import { loadSession, type CustomerRecord, type SessionRecord } from '../services/session';
 import { Toast } from '../services/Toast';
 import { RefreshList } from '../widgets';

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useAppEvent } from '../services/AppEventBus';
 import { timeFormat } from '../services/CommonUtils';
 import { appImage } from '../services/images';
-import { debugLog } from '../services/log';
+import { debugLog } from '../platform/log';
 import { loadSession } from '../services/session';
 import { useNav } from '../shell/navigation';
 import { kindTitle, loadStoredMessages, type MessageRecord } from './api';

@@ -9,7 +9,7 @@ import {
   setFault,
   useInProcessDevServer,
   type DevServer,
-} from '../testing/devserver';
+} from '../services/testSupport';
 
 type Poller = typeof import('./MessagePoller');
 

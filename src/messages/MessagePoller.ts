@@ -6,7 +6,7 @@ import {
 import type { LocalNotification } from '../platform/notifications';
 import { AppEventBus } from '../services/AppEventBus';
 import { sameCustomer } from '../services/customerId';
-import { debugLog } from '../services/log';
+import { debugLog } from '../platform/log';
 import { loadSession, type CustomerRecord, type SessionRecord } from '../services/session';
 import { fetchMessageQueue, rowsOf, storeMessage, type MessageRecord } from './api';
 

@@ -1,5 +1,5 @@
 import { apiBase } from '../services/AppConfig';
-import { authorized } from '../services/api';
+import { authorized, pathSegment } from '../services/api';
 import { sameCustomer } from '../services/customerId';
 import { HttpClient, type ApiResult } from '../services/HttpClient';
 import { storage } from '../services/storage';
@@ -29,13 +29,6 @@ export const HISTORY_PAGE = 5;
 
 type Id = number | string | undefined;
 
-/** An id from the session or a reply as one path segment: nothing in it reaches another part of the address. */
-export function segment(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? encodeURIComponent(String(value))
-    : '';
-}
-
 /** The rows of a list reply; a refusal, or a reply without a list, has none. */
 export function rowsOf<T>(result: ApiResult<Rows<T>> | undefined): T[] {
   const rows = result?.status === true ? result.data?.rows : undefined;
@@ -46,7 +39,7 @@ export function rowsOf<T>(result: ApiResult<Rows<T>> | undefined): T[] {
 export function fetchMessageQueue(token: string | undefined, userId: Id) {
   return authorized<Rows<MessageRecord>>(token, (config) =>
     HttpClient.get(
-      `${apiBase(config)}/message/queue/${segment(userId)}`,
+      `${apiBase(config)}/message/queue/${pathSegment(userId)}`,
       undefined,
       config.map_get,
     ),
@@ -62,7 +55,7 @@ export function fetchMessageHistory(
 ) {
   return authorized<Rows<MessageRecord>>(token, (config) =>
     HttpClient.get(
-      `${apiBase(config)}/message/queue/history/${offset}/${HISTORY_PAGE}/${segment(userId)}`,
+      `${apiBase(config)}/message/queue/history/${offset}/${HISTORY_PAGE}/${pathSegment(userId)}`,
       kind === undefined ? undefined : { kind },
       config.map_get,
     ),

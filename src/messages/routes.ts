@@ -1,6 +1,5 @@
-import { mineScreens } from '../mine/screens';
 import { fixedTitle, orderedTable, titleFromParam } from '../shell/routeTable';
-import { messagesScreens } from './screens';
+import { screens } from '../shell/screens';
 
 /** The Message tab's stack; every screen but the first hides the tab bar. */
 export const messageRoutes = orderedTable(
@@ -11,6 +10,5 @@ export const messageRoutes = orderedTable(
     ['ComplaintRP', fixedTitle('我的投诉')],
     ['ComplaintDetailsInMessage', fixedTitle('投诉反馈')],
   ],
-  messagesScreens,
-  mineScreens,
+  screens,
 );

@@ -20,7 +20,7 @@ import {
   setFault,
   useInProcessDevServer,
   type DevServer,
-} from '../testing/devserver';
+} from '../services/testSupport';
 import { messageRoutes } from './routes';
 
 export interface Received {

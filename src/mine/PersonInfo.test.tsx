@@ -4,8 +4,8 @@ import { signinKitControl } from '../platform/signinKits/standIn';
 import { AppConfig } from '../services/AppConfig';
 import { AppEventBus } from '../services/AppEventBus';
 import { Toast } from '../services/Toast';
-import { renderScreen } from '../testing/renderScreen';
-import { seedSession } from '../testing/devserver';
+import { renderScreen } from '../shell/testSupport';
+import { seedSession } from '../services/testSupport';
 import { PersonInfo } from './PersonInfo';
 import {
   bodies,

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
-import { openAppSettings, requestPermission } from '../platform/permissions';
-import { appendPicture, captureWithCamera } from '../platform/picker';
+import { openAppSettings } from '../platform/permissions';
+import { appendPicture, captureWithCamera, requestCameraPermission } from '../platform/picker';
 import { AppEventBus } from '../services/AppEventBus';
 import { user } from '../services/session';
 import { Toast } from '../services/Toast';
-import { renderScreen } from '../testing/renderScreen';
-import { seedSession } from '../testing/devserver';
+import { renderScreen } from '../shell/testSupport';
+import { seedSession } from '../services/testSupport';
 import { PersonalHome } from './PersonalHome';
 import {
   mineTestBed,
@@ -19,13 +19,16 @@ import {
   toastTexts,
 } from './testSupport';
 
-jest.mock('../platform/permissions', () => ({
-  requestPermission: jest.fn(async () => 'authorized'),
-  openAppSettings: jest.fn(),
+jest.mock('../platform/permissions', () => ({ openAppSettings: jest.fn() }));
+jest.mock('../platform/picker', () => ({
+  requestCameraPermission: jest.fn(async () => 'authorized'),
+  captureWithCamera: jest.fn(),
+  appendPicture: jest.fn(),
 }));
-jest.mock('../platform/picker', () => ({ captureWithCamera: jest.fn(), appendPicture: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/flavour', () => jest.requireActual('./flavourMock').switchableFlavour());
+jest.mock('../platform/flavour', () =>
+  jest.requireActual('../platform/flavour/testSupport').switchableFlavour(),
+);
 const mockFlavour = jest.requireMock('../platform/flavour').state as { ios: boolean };
 
 const bed = mineTestBed();
@@ -46,7 +49,7 @@ function answerUpload(reply: object | string) {
 
 beforeEach(() => {
   mockFlavour.ios = false;
-  jest.mocked(requestPermission).mockResolvedValue('authorized');
+  jest.mocked(requestCameraPermission).mockResolvedValue('authorized');
   jest.mocked(captureWithCamera).mockReset().mockResolvedValue(PICTURE);
   jest.mocked(appendPicture).mockClear();
   jest.mocked(showAlert).mockClear();
@@ -221,7 +224,7 @@ describe('the avatar upload', () => {
   });
 
   it('a refused camera does nothing on Android', async () => {
-    jest.mocked(requestPermission).mockResolvedValue('denied');
+    jest.mocked(requestCameraPermission).mockResolvedValue('denied');
     await open();
     await press('上传头像');
     expect(captureWithCamera).not.toHaveBeenCalled();
@@ -231,7 +234,7 @@ describe('the avatar upload', () => {
 
   it('a refused camera on iOS offers the settings page', async () => {
     mockFlavour.ios = true;
-    jest.mocked(requestPermission).mockResolvedValue('denied');
+    jest.mocked(requestCameraPermission).mockResolvedValue('denied');
     await open();
     await press('上传头像');
     expect(captureWithCamera).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { apiBase, type AppConfigShape } from '../services/AppConfig';
-import { authorized, multipart } from '../services/api';
+import { authorized, multipart, pathSegment } from '../services/api';
 import { HttpClient, type ApiResult } from '../services/HttpClient';
 import type { CustomerRecord } from '../services/session';
 
@@ -7,8 +7,6 @@ import type { CustomerRecord } from '../services/session';
 
 type Id = CustomerRecord['id'] | undefined;
 
-/** One path segment, whatever the value holds. */
-const segment = (id: Id) => encodeURIComponent(String(id ?? ''));
 const customerUrl = (config: AppConfigShape, path: string) =>
   apiBase(config) + config.api.customer + path;
 
@@ -24,7 +22,12 @@ export function uploadAvatar(token: string | undefined, id: Id, form: FormData) 
   return authorized<CustomerRecord>(
     token,
     (config) =>
-      HttpClient.post(customerUrl(config, `/avatar/${segment(id)}`), form, config.map_post, true),
+      HttpClient.post(
+        customerUrl(config, `/avatar/${pathSegment(id)}`),
+        form,
+        config.map_post,
+        true,
+      ),
     multipart,
   );
 }
@@ -36,7 +39,12 @@ export function thirdAccountExist(body: BindingBody): Promise<ApiResult> {
 
 export function changeThirdAccount(token: string | undefined, id: Id, body: BindingBody) {
   return authorized(token, (config) =>
-    HttpClient.put(customerUrl(config, `/third/account/${segment(id)}`), body, '', config.map_put),
+    HttpClient.put(
+      customerUrl(config, `/third/account/${pathSegment(id)}`),
+      body,
+      '',
+      config.map_put,
+    ),
   );
 }
 
@@ -56,7 +64,7 @@ export function verifyRealName(token: string | undefined, body: VerificationBody
 export function changeNickname(token: string | undefined, id: Id, nickname: string) {
   return authorized(token, (config) =>
     HttpClient.put(
-      customerUrl(config, `/nickname/${segment(id)}`),
+      customerUrl(config, `/nickname/${pathSegment(id)}`),
       { nickname },
       '',
       config.map_put,
@@ -67,7 +75,7 @@ export function changeNickname(token: string | undefined, id: Id, nickname: stri
 export function changeMessageStatus(token: string | undefined, id: Id, receiveMsg: boolean) {
   return authorized(token, (config) =>
     HttpClient.put(
-      customerUrl(config, `/msg/status/${segment(id)}`),
+      customerUrl(config, `/msg/status/${pathSegment(id)}`),
       { ReceiveMsgObj: { receive_msg: receiveMsg } },
       '',
       config.map_put,
@@ -78,7 +86,11 @@ export function changeMessageStatus(token: string | undefined, id: Id, receiveMs
 /** The server's copy of the message switch; the screen shows the stored one instead. */
 export function fetchMessageStatus(token: string | undefined, id: Id) {
   return authorized<{ receive_msg?: boolean }>(token, (config) =>
-    HttpClient.get(customerUrl(config, `/msg/status/${segment(id)}`), undefined, config.map_get),
+    HttpClient.get(
+      customerUrl(config, `/msg/status/${pathSegment(id)}`),
+      undefined,
+      config.map_get,
+    ),
   );
 }
 

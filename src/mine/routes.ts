@@ -1,8 +1,5 @@
-import { forumScreens } from '../forum/screens';
-import { messagesScreens } from '../messages/screens';
 import { fixedTitle, orderedTable, titleFromParam } from '../shell/routeTable';
-import { volunteerScreens } from '../volunteer/screens';
-import { mineScreens } from './screens';
+import { screens } from '../shell/screens';
 
 const fixed = fixedTitle;
 
@@ -36,8 +33,5 @@ export const meRoutes = orderedTable(
     ['VltActDetail', fixed('活动详情')],
     ['VltTeamInfo', fixed('团队详细信息')],
   ],
-  mineScreens,
-  forumScreens,
-  volunteerScreens,
-  messagesScreens,
+  screens,
 );

@@ -7,8 +7,8 @@ import { HttpClient } from '../services/HttpClient';
 import { user } from '../services/session';
 import { storage } from '../services/storage';
 import { Toast } from '../services/Toast';
-import { renderScreen } from '../testing/renderScreen';
-import { seedSession } from '../testing/devserver';
+import { renderScreen } from '../shell/testSupport';
+import { seedSession } from '../services/testSupport';
 import { About } from './About';
 import { DetectionPeriod } from './DetectionPeriod';
 import { MessageSetting } from './MessageSetting';
@@ -30,7 +30,9 @@ import {
 
 jest.mock('../platform/upgrade', () => ({ upgrade: jest.fn(), upgradeFromStore: jest.fn() }));
 jest.mock('../platform/links', () => ({ openAppStore: jest.fn(async () => true) }));
-jest.mock('../platform/flavour', () => jest.requireActual('./flavourMock').switchableFlavour());
+jest.mock('../platform/flavour', () =>
+  jest.requireActual('../platform/flavour/testSupport').switchableFlavour(),
+);
 const mockFlavour = jest.requireMock('../platform/flavour').state as { ios: boolean };
 
 const bed = mineTestBed();

@@ -7,15 +7,14 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { type ComponentType } from 'react';
 
 import { loadSession, type SessionRecord } from '../services/session';
 import { storage } from '../services/storage';
 import { received, settle, signinTestBed } from '../signin/testSupport';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { standardStackOptions } from '../shell/StandardStackHeader';
-import { seedSession } from '../testing/devserver';
-import { deviceEntry } from '../testing/device';
+import { seedSession, deviceEntry } from '../services/testSupport';
 
 export { doubleTap, fault, received, sentCode, settle, toastTexts } from '../signin/testSupport';
 

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { showAlert } from '../platform/alert';
 import { isIOS } from '../platform/flavour';
-import { openAppSettings, requestPermission } from '../platform/permissions';
-import { appendPicture, captureWithCamera } from '../platform/picker';
+import { openAppSettings } from '../platform/permissions';
+import { appendPicture, captureWithCamera, requestCameraPermission } from '../platform/picker';
 import { storeUserReply, type CustomerRecord } from '../services/session';
 import { Toast } from '../services/Toast';
 import { uploadAvatar } from './api';
@@ -25,7 +25,9 @@ export function useAvatarUpload({ id, token, onUploaded }: Uploader) {
   const [modalVisible, setModalVisible] = useState(false);
 
   const start = useCallback(async () => {
-    const answer = await requestPermission('camera');
+    // The picker's own question: in a browser the file dialog needs no camera, and no prompt
+    // may come between the tap and the dialog.
+    const answer = await requestCameraPermission();
     if (answer !== 'authorized') {
       if (isIOS) {
         showAlert('您未开启相机权限', '前往设置打开相机权限，以使用拍照功能', [

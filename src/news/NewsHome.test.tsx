@@ -3,15 +3,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ApiResult } from '../services/HttpClient';
 import { saveSession } from '../services/session';
 import { Toast } from '../services/Toast';
-import { seedSession } from '../testing/devserver';
-import { renderScreen } from '../testing/renderScreen';
-import { fakeWeb } from '../widgets/webpage/testing';
+import { seedSession } from '../services/testSupport';
+import { renderScreen } from '../shell/testSupport';
+import { fakeWeb } from '../widgets/webpage/testSupport';
 import { cityOverviewAddress, fetchNewsList } from './api';
 import { NewsHome } from './NewsHome';
 import { newsRoutes } from './routes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../platform/webview', () => require('../widgets/webpage/testing').fakeWebViewModule());
+jest.mock('../platform/webview', () =>
+  require('../widgets/webpage/testSupport').fakeWebViewModule(),
+);
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), fetchNewsList: jest.fn() }));
 
 const fetchMock = fetchNewsList as jest.MockedFunction<typeof fetchNewsList>;

@@ -2,13 +2,15 @@ import { screen } from '@testing-library/react-native';
 
 import { apiBase } from '../services/AppConfig';
 import { saveSession } from '../services/session';
-import { seedSession } from '../testing/devserver';
-import { fakeWeb, mountWebRoute } from '../widgets/webpage/testing';
+import { seedSession } from '../services/testSupport';
+import { fakeWeb, mountWebRoute } from '../widgets/webpage/testSupport';
 import { newsRoutes } from './routes';
 import { newsScreens } from './screens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../platform/webview', () => require('../widgets/webpage/testing').fakeWebViewModule());
+jest.mock('../platform/webview', () =>
+  require('../widgets/webpage/testSupport').fakeWebViewModule(),
+);
 
 const customer = seedSession().userData;
 

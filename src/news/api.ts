@@ -1,12 +1,17 @@
 import { apiBase } from '../services/AppConfig';
+import { pathSegment } from '../services/api';
 
 // The news list request is the one the home dashboard asks with; the news screens page through it.
 export { fetchNewsList, type Rows } from '../home/api';
 export type { NewsItem } from '../home/widgets';
 
+// Ids come from replies and parameters; they go into the address as the server sent them, but what
+// would start another path segment, a query or a fragment is escaped, and "&" and "%" too.
+const segment = (value: unknown) => pathSegment(value, 'delimitersAndPercent');
+
 /** The server's page of one news item, for the signed-in reader. */
 export function newsDetailAddress(newsId: unknown, customerId: unknown): string {
-  return `${apiBase()}/news/${text(newsId)}?customerId=${text(customerId)}`;
+  return `${apiBase()}/news/${segment(newsId)}?customerId=${segment(customerId)}`;
 }
 
 /** The server's page on the city. */
@@ -16,12 +21,5 @@ export function cityOverviewAddress(): string {
 
 /** The server's consultation page of one category. */
 export function consultationAddress(category: unknown): string {
-  return `${apiBase()}/zixun/get/${text(category)}`;
-}
-
-// Ids come from replies and parameters; they go into the address as the server sent them, but a
-// character that would start another path segment, a query or a fragment is escaped.
-function text(value: unknown): string {
-  const raw = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  return raw.replace(/[/?#&%\s]/g, (c) => encodeURIComponent(c));
+  return `${apiBase()}/zixun/get/${segment(category)}`;
 }

@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pay } from '../platform/alipay';
 import { AppEventBus, type Subscription } from '../services/AppEventBus';
 import { NETWORK_ERROR } from '../services/HttpClient';
 import { appImage } from '../services/images';
@@ -10,6 +9,7 @@ import { loadSession, type CustomerRecord } from '../services/session';
 import { Toast } from '../services/Toast';
 import { useNav } from '../shell/navigation';
 import { Botton, InfoTouchBar } from '../widgets';
+import { pay } from './alipay';
 import { fetchBillOrder, idCardOf, isNoReply, requestAlipayOrder, type BillOrder } from './api';
 import { billInfo, EMPTY_BILL, usableOrder, type BillInfo } from './bill';
 import { payLook } from './look';

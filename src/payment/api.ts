@@ -1,5 +1,5 @@
 import { AppConfig, payBase } from '../services/AppConfig';
-import { encodeSegment } from '../services/api';
+import { pathSegment } from '../services/api';
 import { HttpClient, NETWORK_ERROR, type ApiResult } from '../services/HttpClient';
 import type { CustomerRecord } from '../services/session';
 
@@ -43,9 +43,6 @@ export function isRealNameVerified(user: CustomerRecord | undefined): boolean {
   return user?.id_card_cert_status === 2 && idCardOf(user) !== '';
 }
 
-// The ID number is a path segment: nothing in it may reach another path, a query or a fragment.
-const segment = encodeSegment;
-
 /** A whole number from 1 to 1000000, new for each bill request so no cache answers it. */
 export function orderNonce(random: () => number = Math.random): number {
   return Math.min(1000000, Math.max(1, Math.ceil(1000000 * random())));
@@ -57,7 +54,7 @@ export function fetchBillOrder(
   nonce = orderNonce(),
 ): Promise<ApiResult<BillOrder>> {
   return HttpClient.get(
-    `${payBase()}/pay/alipay/electricity/order/${segment(idCard)}/${nonce}`,
+    `${payBase()}/pay/alipay/electricity/order/${pathSegment(idCard)}/${nonce}`,
     undefined,
     { ...AppConfig.map_get, headers: {} },
   );
@@ -70,7 +67,7 @@ export function requestAlipayOrder(order: BillOrder): Promise<ApiResult<string>>
 
 /** Every Alipay bill payment the payment server holds for the ID number, all at once. */
 export function fetchPaymentRecords(idCard: string): Promise<ApiResult<PaymentRecord[]>> {
-  return HttpClient.get(`${payBase()}/records/alipay/${segment(idCard)}`);
+  return HttpClient.get(`${payBase()}/records/alipay/${pathSegment(idCard)}`);
 }
 
 /**

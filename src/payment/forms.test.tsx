@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen } from '../shell/testSupport';
 import { ElectricForm } from './ElectricForm';
 import { GasFeeForm, gasFeeFormRoute } from './GasFeeForm';
 

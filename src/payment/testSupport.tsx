@@ -14,7 +14,7 @@ import { saveSession, type CustomerRecord } from '../services/session';
 import { Toast } from '../services/Toast';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { standardStackOptions } from '../shell/StandardStackHeader';
-import { seedSession, useInProcessDevServer, type DevServer } from '../testing/devserver';
+import { seedSession, useInProcessDevServer, type DevServer } from '../services/testSupport';
 
 /** The ID number of the devserver's household with two electricity bills to pay. */
 export const ID_CARD = '990100199001010011';

@@ -69,4 +69,23 @@ export function time2Normal(moment: Date | number | string): string {
   return timeFormat(moment, 'yyyy-MM-dd HH:mm:ss');
 }
 
+/**
+ * The text with every lone surrogate (half of a deleted emoji) as U+FFFD, as an address parser
+ * reads it; percent-encoding takes no lone surrogate.
+ */
+export function wellFormed(text: string): string {
+  let whole = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    const next = text.charCodeAt(i + 1);
+    if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      whole += text[i] + text[i + 1];
+      i += 1;
+    } else {
+      whole += unit >= 0xd800 && unit <= 0xdfff ? '\uFFFD' : text[i];
+    }
+  }
+  return whole;
+}
+
 export const CommonUtils = { before, timeFormat, subStringAndReplace, time2Normal };

@@ -59,6 +59,8 @@ describe('addresses and bodies', () => {
     [undefined, ''],
     [{ category: 11 }, '?category=11'],
     [{ q: '公交 站', empty: '' }, '?q=%E5%85%AC%E4%BA%A4%20%E7%AB%99&empty='],
+    // Half of a deleted emoji, as a text field can hold it.
+    [{ search: '站\ud83d' }, '?search=%E7%AB%99%EF%BF%BD'],
   ])('GET with query %j ends the address with %j', async (query, tail) => {
     const seen: string[] = [];
     const recording = createHttpClient(async (input) => {

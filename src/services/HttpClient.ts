@@ -1,5 +1,6 @@
 import { AppConfig, type RequestTemplate } from './AppConfig';
-import { debugLog } from './log';
+import { wellFormed } from './CommonUtils';
+import { debugLog } from '../platform/log';
 
 /** The servers' reply envelope. */
 export interface ApiResult<T = any> {
@@ -19,6 +20,11 @@ export function failure(): ApiResult<never> {
   return { status: false, message: NETWORK_ERROR };
 }
 
+/** A text as one query value (or key), whatever it holds. */
+export function queryValue(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
 /** Appends a query: any object (even an empty one) gives "?" and its encoded pairs; an empty text gives nothing. */
 export function withQuery(url: string, query: Query): string {
   if (query === undefined || query === null || query === '') return url;
@@ -26,7 +32,7 @@ export function withQuery(url: string, query: Query): string {
   const pairs = Object.keys(query).map((key) => {
     const value = query[key];
     const text = value === undefined || value === null ? '' : String(value);
-    return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
+    return `${queryValue(key)}=${queryValue(text)}`;
   });
   return `${url}?${pairs.join('&')}`;
 }

@@ -1,5 +1,5 @@
 import { AppConfig, configCopy, type AppConfigShape } from './AppConfig';
-import { before } from './CommonUtils';
+import { before, wellFormed } from './CommonUtils';
 import type { ApiResult } from './HttpClient';
 
 /** Puts the bearer header on every template of the per-call configuration it is given. */
@@ -33,19 +33,47 @@ export function authorized<T = any>(
   return before(request, setHeader)(configCopy(AppConfig));
 }
 
+/** How much of a value a path segment escapes. */
+export type SegmentEscape =
+  /** Every character but letters, digits and "-_.!~*'()", as `encodeURIComponent` does. */
+  | 'all'
+  /**
+   * Only what would end the segment ("/", "?", "#", "\\" and white space): the rest, percent
+   * escapes and all, goes as written, for servers that read it so.
+   */
+  | 'delimiters'
+  /** What would end the segment and "&" and "%": the rest goes as the server sent it. */
+  | 'delimitersAndPercent';
+
+const ESCAPED: Record<Exclude<SegmentEscape, 'all'>, RegExp> = {
+  delimiters: /[/?#\\\s]/g,
+  delimitersAndPercent: /[/?#&%\\\s]/g,
+};
+
 /**
  * Whether a path segment reads as "." or ".." (percent-encoded dots too): an address parser folds
  * such a segment away and the request goes to another path, so it cannot carry a value.
  */
-export function isDotSegment(segment: string): boolean {
+function isDotSegment(segment: string): boolean {
   return /^(?:\.|%2e){1,2}$/i.test(segment);
 }
 
 /**
- * A value as one path segment, fully percent-encoded so it cannot reach another path, a query or
- * a fragment; "." or "..", which no segment can carry, goes as a missing one.
+ * A text or a number from a reply, the parameters or the session as one path segment, so it
+ * cannot reach another path, a query or a fragment; anything else is an empty segment. A value
+ * that would read as "." or "..", which no segment can carry, goes as an empty one too.
  */
-export function encodeSegment(value: string): string {
-  const encoded = encodeURIComponent(value);
-  return isDotSegment(encoded) ? '' : encoded;
+export function pathSegment(value: unknown, escape: SegmentEscape = 'all'): string {
+  const raw =
+    typeof value === 'string'
+      ? value
+      : typeof value === 'number' && Number.isFinite(value)
+        ? String(value)
+        : '';
+  const text = wellFormed(raw);
+  const segment =
+    escape === 'all'
+      ? encodeURIComponent(text)
+      : text.replace(ESCAPED[escape], (c) => encodeURIComponent(c));
+  return isDotSegment(segment) ? '' : segment;
 }

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '../services/storage';
-import { seedSession, useInProcessDevServer } from '../testing/devserver';
+import { seedSession, useInProcessDevServer } from '../services/testSupport';
 import { AppRoot } from './AppRoot';
 import { navigationRef } from './navigation';
 

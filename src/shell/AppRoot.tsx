@@ -5,16 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
-import { pressBack, setBackFallback } from '../platform/backKey';
-import { exposeHook } from '../platform/hooks';
+import { setBackFallback } from '../platform/backKey';
 import { NotificationHost } from '../platform/notifications';
 import { ToastHost } from '../platform/toast';
 import '../services/storage';
+import './browserHooks';
 import { navigationRef } from './navigation';
-import './openHook';
 import { Router } from './Router';
-
-exposeHook('pressBack', pressBack);
 
 /** The app's root: creates the storage (by importing it) and draws the root stack. */
 export function AppRoot() {

@@ -2,7 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storage } from '../services/storage';
-import { devCall, seedSession, useInProcessDevServer, type DevServer } from '../testing/devserver';
+import {
+  devCall,
+  seedSession,
+  useInProcessDevServer,
+  type DevServer,
+} from '../services/testSupport';
 import { AppTabs, tabLayout } from './AppTabs';
 import { navigationRef, open } from './navigation';
 

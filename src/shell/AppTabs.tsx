@@ -13,7 +13,7 @@ import { flavour, type Flavour } from '../platform/flavour';
 import { appImage } from '../services/images';
 import { createFeatureStack } from './createFeatureStack';
 import { registerTabRoutes } from './navigation';
-import type { TabParamList } from './routes';
+import type { TabParamList } from './params';
 
 export const HomeRouter = createFeatureStack(homeRoutes, 'Home');
 export const NewsRouter = createFeatureStack(newsRoutes, 'NewsHome');

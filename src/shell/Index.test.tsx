@@ -7,26 +7,22 @@ import {
   storeUserBehavior,
   updateUserBehaviorByName,
 } from '../services/BehaviorLog';
-import * as log from '../services/log';
+import * as log from '../platform/log';
 import { storage } from '../services/storage';
 import { Toast } from '../services/Toast';
-import { seedSession, useInProcessDevServer, type DevServer } from '../testing/devserver';
-import { deviceEntry } from '../testing/device';
-import { renderStartScreen } from '../testing/startScreen';
+import {
+  seedSession,
+  useInProcessDevServer,
+  type DevServer,
+  deviceEntry,
+} from '../services/testSupport';
+import { renderStartScreen } from './testSupport';
 import { navigationRef } from './navigation';
 
-const mockFlavour = { ios: false };
-jest.mock('../platform/flavour', () => ({
-  get isIOS() {
-    return mockFlavour.ios;
-  },
-  get isAndroid() {
-    return !mockFlavour.ios;
-  },
-  get flavour() {
-    return mockFlavour.ios ? 'ios' : 'android';
-  },
-}));
+jest.mock('../platform/flavour', () =>
+  jest.requireActual('../platform/flavour/testSupport').switchableFlavour(),
+);
+const mockFlavour: { ios: boolean } = jest.requireMock('../platform/flavour').state;
 
 const start = renderStartScreen;
 

@@ -4,7 +4,7 @@ import { signinRoutes } from '../signin/routes';
 import { AppTabs } from './AppTabs';
 import { Index } from './Index';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RootParamList } from './routes';
+import type { RootParamList } from './params';
 import { boundedScreen } from './ScreenBoundary';
 import { standardStackOptions } from './StandardStackHeader';
 

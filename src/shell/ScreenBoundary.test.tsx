@@ -2,7 +2,7 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { storage } from '../services/storage';
-import { seedSession, useInProcessDevServer } from '../testing/devserver';
+import { seedSession, useInProcessDevServer } from '../services/testSupport';
 import { AppTabs } from './AppTabs';
 import { navigationRef, open } from './navigation';
 

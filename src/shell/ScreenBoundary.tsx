@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenLoadError } from './lazyScreen';
+import { ScreenLoadError } from './ScreenLoadError';
 import { Theme } from './Theme';
 
 export const SCREEN_FAILED = '页面出错了';

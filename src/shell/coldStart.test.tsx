@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 import { STORAGE_DEFAULTS, Storage, storage } from '../services/storage';
 import { defaultBackend } from '../services/storageBackend.native';
 import { Toast } from '../services/Toast';
-import { seedSession, useInProcessDevServer } from '../testing/devserver';
-import { renderStartScreen } from '../testing/startScreen';
+import { seedSession, useInProcessDevServer } from '../services/testSupport';
+import { renderStartScreen } from './testSupport';
 import { navigationRef } from './navigation';
 
 // Nothing in this file touches the app-wide store before the start screen does, so its first load

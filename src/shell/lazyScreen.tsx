@@ -3,16 +3,9 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import type { RouteOptions, StackRoute } from './createFeatureStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { ScreenLoadError } from './ScreenLoadError';
 import { ScreenLoading } from './ScreenLoading';
 import { screensLoadAtStart } from './screensLoadAtStart';
-
-/** A feature's screens could not be loaded (the browser could not fetch their chunk). */
-export class ScreenLoadError extends Error {
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
-    this.name = 'ScreenLoadError';
-  }
-}
 
 export interface ScreenModuleLoader<M> {
   /** The module once it has loaded. */

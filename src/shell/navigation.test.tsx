@@ -9,7 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen } from './testSupport';
 import { backFrom, open, registerTabRoutes, resetHome } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 

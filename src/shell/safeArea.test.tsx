@@ -5,7 +5,7 @@ import { StatusBar, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { storage } from '../services/storage';
-import { seedSession, useInProcessDevServer } from '../testing/devserver';
+import { seedSession, useInProcessDevServer } from '../services/testSupport';
 import { AppTabs } from './AppTabs';
 import { Index } from './Index';
 import { navigationRef } from './navigation';

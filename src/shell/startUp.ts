@@ -1,7 +1,7 @@
 import { firstConnectivityReport, isConnected } from '../platform/network';
 import { isIOS } from '../platform/flavour';
 import { clearUserBehavior, loadUserBehaviorOf } from '../services/BehaviorLog';
-import { debugLog } from '../services/log';
+import { debugLog } from '../platform/log';
 import { isSignedIn, loadSession, saveSession, type SessionRecord } from '../services/session';
 import { isNotFound } from '../services/storage';
 import { Toast } from '../services/Toast';

@@ -5,7 +5,7 @@ import { AppConfig } from '../services/AppConfig';
 import type { ApiResult } from '../services/HttpClient';
 import { storage } from '../services/storage';
 import { Toast } from '../services/Toast';
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen } from '../shell/testSupport';
 import * as api from './api';
 import { Login } from './Login';
 import { doubleTap, fault, received, settle, signinTestBed, toastTexts } from './testSupport';

@@ -7,7 +7,7 @@ import { open } from '../shell/navigation';
 import { BasicTextInput } from '../widgets/BasicTextInput';
 import { Botton } from '../widgets/Botton';
 import { phoneExist } from './api';
-import type { BindParams, SigninParamList } from './routes';
+import type { BindParams, SigninParamList } from './params';
 import { isPhone, sendVcode } from './vcode';
 
 type Props = StackScreenProps<SigninParamList, 'PhoneInput'>;

@@ -9,7 +9,7 @@ import { register, type RegisterBody } from './api';
 import { backToLogin } from './backToLogin';
 import { FieldRow } from './FieldRow';
 import { replyText } from './replyText';
-import type { SigninParamList } from './routes';
+import type { SigninParamList } from './params';
 import { useVcodeCountdown, VcodeButton } from './VcodeCountdown';
 import { sendVcode } from './vcode';
 

@@ -9,7 +9,7 @@ import { Botton } from '../widgets/Botton';
 import { bindThirdAccount } from './api';
 import { FieldRow } from './FieldRow';
 import { replyText } from './replyText';
-import type { SigninParamList } from './routes';
+import type { SigninParamList } from './params';
 import { signedIn } from './signIn';
 import { useVcodeCountdown, VcodeButton } from './VcodeCountdown';
 import { sendVcode } from './vcode';

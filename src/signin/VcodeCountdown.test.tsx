@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '../services/Toast';
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen } from '../shell/testSupport';
 import { ForgetPassword } from './ForgetPassword';
 import { PhoneLogin } from './PhoneLogin';
 import { Register } from './Register';

@@ -1,4 +1,5 @@
 import { AppConfig, apiBase } from '../services/AppConfig';
+import { pathSegment } from '../services/api';
 import { createHttpClient, HttpClient, type ApiResult } from '../services/HttpClient';
 import type { CustomerRecord } from '../services/session';
 import { settings } from '../services/settings';
@@ -90,7 +91,7 @@ export function resetPassword(body: ResetBody): Promise<ApiResult> {
 /** `status` true: the phone may register a new customer; otherwise it belongs to one. */
 export function phoneExist(phone: string): Promise<ApiResult> {
   // One path segment whatever was typed: "/" or "?" must not change the address.
-  return HttpClient.get(apiBase() + '/phone/exist/' + encodeURIComponent(phone));
+  return HttpClient.get(apiBase() + '/phone/exist/' + pathSegment(phone));
 }
 
 export interface BindBody {

@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { ApiResult } from '../services/HttpClient';
+import { type ApiResult } from '../services/HttpClient';
 import { storage } from '../services/storage';
 import { Toast } from '../services/Toast';
-import { alterReplies } from '../testing/devserver';
-import { renderScreen } from '../testing/renderScreen';
-import { deviceEntry } from '../testing/device';
+import { alterReplies, deviceEntry } from '../services/testSupport';
+import { renderScreen } from '../shell/testSupport';
 import * as api from './api';
 import { ForgetPassword } from './ForgetPassword';
 import { PhoneInput } from './PhoneInput';

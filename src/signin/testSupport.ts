@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '../services/Toast';
 import * as navigation from '../shell/navigation';
-import { useInProcessDevServer, type DevServer } from '../testing/devserver';
+import { useInProcessDevServer, type DevServer } from '../services/testSupport';
 
 export interface Received {
   method: string;

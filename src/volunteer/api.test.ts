@@ -1,4 +1,4 @@
-import { articleDetailAddress, fetchActivityDetail, fetchTeamDetail, segment } from './api';
+import { articleDetailAddress, fetchActivityDetail, fetchTeamDetail } from './api';
 
 describe('volunteer addresses', () => {
   let fetchSpy: jest.SpyInstance;
@@ -8,16 +8,6 @@ describe('volunteer addresses', () => {
       .mockResolvedValue({ text: async () => '{"status":true,"message":""}' } as never);
   });
   afterEach(() => jest.restoreAllMocks());
-
-  it.each([
-    ['..', ''],
-    ['.', ''],
-    ['%2e%2e', '%252e%252e'],
-    ['..a', '..a'],
-    ['12/../3', '12%2F..%2F3'],
-  ])('puts %j into the address as the segment %j', (value, expected) => {
-    expect(segment(value)).toBe(expected);
-  });
 
   it.each([
     ['a team detail', () => fetchTeamDetail('t', '..'), '/volunteer/detail/org/'],

@@ -1,5 +1,5 @@
 import { apiBase, type AppConfigShape } from '../services/AppConfig';
-import { authorized, isDotSegment } from '../services/api';
+import { authorized, pathSegment } from '../services/api';
 import { HttpClient, type ApiResult, type Query } from '../services/HttpClient';
 import type { CustomerRecord } from '../services/session';
 
@@ -97,15 +97,10 @@ export interface Rows<T> {
 }
 
 /**
- * A value from a reply or the parameters as one path segment: it goes in as sent, but a character
- * that would start another segment, a query or a fragment is escaped, and "." or "..", which no
- * segment can carry, goes as a missing one.
+ * A value from a reply or the parameters as one path segment: it goes in as sent, but what would
+ * start another segment, a query or a fragment is escaped, and "&" and "%" too.
  */
-export function segment(value: unknown): string {
-  const raw = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  const escaped = raw.replace(/[/?#&%\\\s]/g, (c) => encodeURIComponent(c));
-  return isDotSegment(escaped) ? '' : escaped;
-}
+const segment = (value: unknown) => pathSegment(value, 'delimitersAndPercent');
 
 function get<T>(token: string | undefined, path: string, query?: Query) {
   return authorized<T>(

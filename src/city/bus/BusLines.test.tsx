@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { homeRoutes } from '../../home/routes';
-import { mountHomeStack } from '../../home/testStack';
+import { mountHomeStack } from '../../home/testSupport';
 import { settings } from '../../services/settings';
-import { fakeWeb } from '../../widgets/webpage/testing';
+import { fakeWeb } from '../../widgets/webpage/testSupport';
 import { gridRows } from './BusLineInquiry';
 import { BUS_LINES } from './lines';
 import { busScreens } from './screens';
 
 jest.mock('../../platform/webview', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../widgets/webpage/testing').fakeWebViewModule(),
+  require('../../widgets/webpage/testSupport').fakeWebViewModule(),
 );
 
 jest.useFakeTimers();

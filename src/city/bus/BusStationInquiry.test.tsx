@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { mountHomeStack } from '../../home/testStack';
+import { mountHomeStack } from '../../home/testSupport';
 import { settings } from '../../services/settings';
 import { storage } from '../../services/storage';
-import { fakeWeb } from '../../widgets/webpage/testing';
+import { fakeWeb } from '../../widgets/webpage/testSupport';
 import { historyBoxHeight, HISTORY_LINE_HEIGHT } from './BusStationInquiry';
 import * as history from './history';
 
 jest.mock('../../platform/webview', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../widgets/webpage/testing').fakeWebViewModule(),
+  require('../../widgets/webpage/testSupport').fakeWebViewModule(),
 );
 
 jest.useFakeTimers();

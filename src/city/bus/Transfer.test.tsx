@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { mountHomeStack } from '../../home/testStack';
+import { mountHomeStack } from '../../home/testSupport';
 import { openAppSettings, requestPermission } from '../../platform/permissions';
 import { settings } from '../../services/settings';
 import { storage } from '../../services/storage';
-import { fakeWeb } from '../../widgets/webpage/testing';
+import { fakeWeb } from '../../widgets/webpage/testSupport';
 import { stringToHex, transferId } from './history';
 
 jest.mock('../../platform/webview', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../widgets/webpage/testing').fakeWebViewModule(),
+  require('../../widgets/webpage/testSupport').fakeWebViewModule(),
 );
 jest.mock('../../platform/permissions', () => ({
   requestPermission: jest.fn(async () => 'authorized'),

@@ -1,24 +1,9 @@
+import { queryValue } from '../../services/HttpClient';
 import { settings } from '../../services/settings';
 
 // Addresses of the bus company's pages and the map service's transit pages. Their paths and fixed
 // queries are sent as written; what a user typed is percent-encoded, so that an "&", "#" or "?" in it
 // stays part of the name instead of changing what the address asks for.
-
-/** Typed text as one query value; a lone surrogate (half of a deleted emoji) becomes U+FFFD. */
-export function queryValue(text: string): string {
-  let whole = '';
-  for (let i = 0; i < text.length; i += 1) {
-    const unit = text.charCodeAt(i);
-    const next = text.charCodeAt(i + 1);
-    if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-      whole += text[i] + text[i + 1];
-      i += 1;
-    } else {
-      whole += unit >= 0xd800 && unit <= 0xdfff ? '\uFFFD' : text[i];
-    }
-  }
-  return encodeURIComponent(whole);
-}
 
 /** The line page of one line of the grid: its code and label as the table has them. */
 export function busLineAddress(code: string, name: string): string {

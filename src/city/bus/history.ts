@@ -1,4 +1,4 @@
-import { debugLog } from '../../services/log';
+import { debugLog } from '../../platform/log';
 import { isNotFound, storage } from '../../services/storage';
 
 // The two bus-query histories on the device. Failures of the store are never shown to the user:

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mountHomeStack, receivedRequests } from '../../home/testStack';
+import { mountHomeStack, receivedRequests } from '../../home/testSupport';
 import { loadUserBehavior } from '../../services/BehaviorLog';
 import { saveSession } from '../../services/session';
 import { storage } from '../../services/storage';
@@ -10,7 +10,7 @@ import {
   setFault,
   useInProcessDevServer,
   type DevServer,
-} from '../../testing/devserver';
+} from '../../services/testSupport';
 import { siteExcerpt } from './CultureSites';
 import { paragraphs } from './HeritageDetail';
 

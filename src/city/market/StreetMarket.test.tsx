@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { homeRoutes } from '../../home/routes';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen } from '../../shell/testSupport';
 import { MARKET_DAYS } from './marketDays';
 
 const open = (params?: object) =>

@@ -19,7 +19,7 @@ import {
   setFault,
   useInProcessDevServer,
   type DevServer,
-} from '../../testing/devserver';
+} from '../../services/testSupport';
 import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
 import { standardStackOptions } from '../../shell/StandardStackHeader';
 

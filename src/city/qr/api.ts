@@ -1,18 +1,13 @@
 import { apiBase } from '../../services/AppConfig';
-import { authorized, isDotSegment } from '../../services/api';
+import { authorized, pathSegment } from '../../services/api';
 import { HttpClient, type ApiResult } from '../../services/HttpClient';
 import type { ActivityCode } from './scanText';
 
 /**
  * A scanned value as one path segment: sent as written, percent escapes and all, with only what
- * would end the segment or leave it escaped. A value the address would read as "." or ".." cannot
- * be one segment, so it goes as a missing one.
+ * would end the segment escaped.
  */
-export function pathSegment(value: string | undefined): string {
-  const raw = value ?? '';
-  if (isDotSegment(raw)) return '';
-  return raw.replace(/[/?#\\\s]/g, (c) => encodeURIComponent(c));
-}
+const scannedSegment = (value: string | undefined) => pathSegment(value, 'delimiters');
 
 /** Signs the user in to (or out of) a volunteer activity with the pairs of its scanned code. */
 export function joinActivity(
@@ -21,7 +16,7 @@ export function joinActivity(
   { a, actid, code }: ActivityCode,
 ): Promise<ApiResult> {
   const path = ['/volunteer/activity/join', idCard, actid, a, code]
-    .map((part, i) => (i === 0 ? part : pathSegment(part)))
+    .map((part, i) => (i === 0 ? part : scannedSegment(part)))
     .join('/');
   // The empty query leaves the address ending in "?".
   return authorized(token, (config) => HttpClient.get(apiBase(config) + path, {}, config.map_get));

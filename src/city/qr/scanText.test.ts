@@ -1,5 +1,4 @@
 import { isWebAddress } from '../../platform/links/webAddress';
-import { pathSegment } from './api';
 import { containsWebAddress, parseActivityCode } from './scanText';
 
 const SITE = 'http://zyz.quellmoor.test';
@@ -74,24 +73,5 @@ describe('web addresses in a scanned text', () => {
     ['http://', false],
   ])('%s is opened by the browser: %s', (text, expected) => {
     expect(isWebAddress(text)).toBe(expected);
-  });
-});
-
-describe('scanned values in the sign-in path', () => {
-  it.each([
-    ['ab', 'ab'],
-    ['a%2Fb', 'a%2Fb'],
-    ['a/b', 'a%2Fb'],
-    ['a?b#c', 'a%3Fb%23c'],
-    ['a b', 'a%20b'],
-    ['a\\b', 'a%5Cb'],
-    ['..', ''],
-    ['.', ''],
-    ['%2e%2E', ''],
-    ['.%2e', ''],
-    ['.x', '.x'],
-    [undefined, ''],
-  ])('%j goes as %j', (value, segment) => {
-    expect(pathSegment(value)).toBe(segment);
   });
 });

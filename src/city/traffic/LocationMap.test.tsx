@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { MapViewProps } from '../../platform/map';
 import { settings } from '../../services/settings';
-import { mountHomeStack } from '../../home/testStack';
+import { mountHomeStack } from '../../home/testSupport';
 
 const shown: { props?: MapViewProps } = {};
 jest.mock('../../platform/map', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mountHomeStack, receivedRequests } from '../../home/testStack';
+import { mountHomeStack, receivedRequests } from '../../home/testSupport';
 import { AppEventBus } from '../../services/AppEventBus';
 import { saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
@@ -9,7 +9,7 @@ import {
   setFault,
   useInProcessDevServer,
   type DevServer,
-} from '../../testing/devserver';
+} from '../../services/testSupport';
 import { searchPlaces } from './PlaceLists';
 
 let server: DevServer;

@@ -1,17 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { mountHomeStack } from '../../home/testStack';
+import { mountHomeStack } from '../../home/testSupport';
 import { getCurrentPosition } from '../../platform/location';
 import { openAppSettings, requestPermission } from '../../platform/permissions';
 import { showAlert } from '../../platform/alert';
 import { serverRoot } from '../../services/AppConfig';
 import { time2Normal } from '../../services/CommonUtils';
 import { settings } from '../../services/settings';
-import { fakeWeb } from '../../widgets/webpage/testing';
+import { fakeWeb } from '../../widgets/webpage/testSupport';
 
 jest.mock('../../platform/webview', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../widgets/webpage/testing').fakeWebViewModule(),
+  require('../../widgets/webpage/testSupport').fakeWebViewModule(),
 );
 jest.mock('../../platform/permissions', () => ({
   requestPermission: jest.fn(),

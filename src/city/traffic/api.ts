@@ -1,7 +1,6 @@
 import { AppConfig, apiBase } from '../../services/AppConfig';
-import { authorized } from '../../services/api';
+import { authorized, pathSegment } from '../../services/api';
 import { HttpClient, type ApiResult } from '../../services/HttpClient';
-import { pathSegment } from './fields';
 
 /** One traffic-police service point; `coord` is [latitude, longitude]. */
 export interface TrafficPolicePoint {

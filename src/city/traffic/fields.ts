@@ -1,5 +1,3 @@
-import { encodeSegment } from '../../services/api';
-
 // Server rows come as the server sent them: every field is read defensively here.
 
 /** A text field: texts as they are, numbers as their text, anything else empty. */
@@ -20,9 +18,4 @@ export function rowsOf<Row extends object>(value: unknown): Row[] {
 export function rowKey(row: { id?: unknown }, index: number): string {
   const id = row.id;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : `at-${index}`;
-}
-
-/** A path segment from a parameter or a reply: it cannot reach another path, query or fragment. */
-export function pathSegment(value: unknown): string {
-  return encodeSegment(text(value));
 }

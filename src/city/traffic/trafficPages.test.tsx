@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
 import { homeRoutes } from '../../home/routes';
-import { mountHomeStack } from '../../home/testStack';
+import { mountHomeStack } from '../../home/testSupport';
 import { apiBase } from '../../services/AppConfig';
 import { settings } from '../../services/settings';
-import { fakeWeb, mountWebRoute } from '../../widgets/webpage/testing';
+import { fakeWeb, mountWebRoute } from '../../widgets/webpage/testSupport';
 
 jest.mock('../../platform/webview', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../widgets/webpage/testing').fakeWebViewModule(),
+  require('../../widgets/webpage/testSupport').fakeWebViewModule(),
 );
 
 beforeEach(() => {

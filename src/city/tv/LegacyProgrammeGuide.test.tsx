@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { homeRoutes } from '../../home/routes';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen } from '../../shell/testSupport';
 import { legacyProgrammeGuideRoute } from './LegacyProgrammeGuide';
 import { LEGACY_SCHEDULE } from './legacySchedule';
 

@@ -11,8 +11,8 @@ import {
   setFault,
   useInProcessDevServer,
   type DevServer,
-} from '../../testing/devserver';
-import { renderScreen } from '../../testing/renderScreen';
+} from '../../services/testSupport';
+import { renderScreen } from '../../shell/testSupport';
 import { ShowNotice } from './ShowNotice';
 
 // The guide against the devserver: four stations sent in the order 3, 1, 4, 2; a week of days

@@ -1,5 +1,5 @@
 import { apiBase } from '../../services/AppConfig';
-import { authorized, encodeSegment } from '../../services/api';
+import { authorized, pathSegment } from '../../services/api';
 import { HttpClient, type ApiResult } from '../../services/HttpClient';
 
 /** A television station of the programme guide. */
@@ -42,13 +42,10 @@ export function fetchTvStations(token: string | undefined) {
 /** Whether a station id can name a schedule: not blank, and one path segment ("." or ".." cannot be). */
 export function hasScheduleId(stationId: TvStation['id'] | ''): boolean {
   const id = String(stationId);
-  return id.trim() !== '' && encodeSegment(id) !== '';
+  return id.trim() !== '' && pathSegment(id) !== '';
 }
 
 /** A station's days; the id is one path segment, whatever the server sent. */
 export function fetchProgramme(token: string | undefined, stationId: TvStation['id'] | '') {
-  return get<Rows<ProgrammeDay>>(
-    token,
-    `/television/programme/${encodeSegment(String(stationId))}`,
-  );
+  return get<Rows<ProgrammeDay>>(token, `/television/programme/${pathSegment(stationId)}`);
 }

@@ -2,12 +2,12 @@ import { screen } from '@testing-library/react-native';
 
 import { homeRoutes } from '../../home/routes';
 import { settings } from '../../services/settings';
-import { fakeWeb, mountWebRoute } from '../../widgets/webpage/testing';
+import { fakeWeb, mountWebRoute } from '../../widgets/webpage/testSupport';
 import { tvPages } from './tvPages';
 
 jest.mock('../../platform/webview', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../widgets/webpage/testing').fakeWebViewModule(),
+  require('../../widgets/webpage/testSupport').fakeWebViewModule(),
 );
 
 jest.useFakeTimers();

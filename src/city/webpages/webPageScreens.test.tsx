@@ -3,12 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { homeRoutes } from '../../home/routes';
 import { apiBase } from '../../services/AppConfig';
 import { settings } from '../../services/settings';
-import { fakeWeb, mountWebRoute } from '../../widgets/webpage/testing';
+import { fakeWeb, mountWebRoute } from '../../widgets/webpage/testSupport';
 import { webPageScreens } from './webPageScreens';
 
 jest.mock('../../platform/webview', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../widgets/webpage/testing').fakeWebViewModule(),
+  require('../../widgets/webpage/testSupport').fakeWebViewModule(),
 );
 
 jest.useFakeTimers();

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { meRoutes } from '../../mine/routes';
 import type { ApiResult } from '../../services/HttpClient';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen } from '../../shell/testSupport';
 import * as api from '../api';
-import { LONG, setUpForum } from '../testing';
+import { LONG, setUpForum } from '../testSupport';
 import { PostDetail } from './PostDetail';
 
 let forum: Awaited<ReturnType<typeof setUpForum>>;

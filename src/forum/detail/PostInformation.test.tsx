@@ -3,8 +3,8 @@ import * as Linking from 'expo-linking';
 
 import { homeRoutes } from '../../home/routes';
 import { appImage } from '../../services/images';
-import { renderScreen } from '../../testing/renderScreen';
-import { LONG, setUpForum, SHORT } from '../testing';
+import { renderScreen } from '../../shell/testSupport';
+import { LONG, setUpForum, SHORT } from '../testSupport';
 import { PostInformation } from './PostInformation';
 
 let forum: Awaited<ReturnType<typeof setUpForum>>;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEventBus } from '../../services/AppEventBus';
-import { renderScreen } from '../../testing/renderScreen';
-import { LONG, pullToRefresh, reachEnd, setUpForum } from '../testing';
+import { renderScreen } from '../../shell/testSupport';
+import { LONG, pullToRefresh, reachEnd, setUpForum } from '../testSupport';
 import { PostCategoryList, postCategoryListOptions } from './PostCategoryList';
 
 let forum: Awaited<ReturnType<typeof setUpForum>>;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { meRoutes } from '../../mine/routes';
 import { AppEventBus } from '../../services/AppEventBus';
-import { renderScreen } from '../../testing/renderScreen';
-import { LONG, pullToRefresh, reachEnd, setUpForum, SHORT } from '../testing';
+import { renderScreen } from '../../shell/testSupport';
+import { LONG, pullToRefresh, reachEnd, setUpForum, SHORT } from '../testSupport';
 import { MyCollect, MyPost } from './MyPost';
 
 let forum: Awaited<ReturnType<typeof setUpForum>>;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { homeRoutes } from '../../home/routes';
 import { AppEventBus } from '../../services/AppEventBus';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen } from '../../shell/testSupport';
 import { EditContent } from './EditContent';
 
 const heights = () => {

@@ -7,16 +7,16 @@ import { choosePicture } from '../../platform/picker';
 import { AppEventBus } from '../../services/AppEventBus';
 import { settings } from '../../services/settings';
 import { standardStackOptions } from '../../shell/StandardStackHeader';
-import { fakeDatePicker } from '../../platform/datePicker/testing';
+import { fakeDatePicker } from '../../platform/datePicker/testSupport';
 import { PostCategoryList, postCategoryListOptions } from '../list/PostCategoryList';
-import { LONG, setUpForum, SHORT } from '../testing';
+import { LONG, setUpForum, SHORT } from '../testSupport';
 import { EditContent } from './EditContent';
 import { WritePost } from './WritePost';
 
 jest.mock('../../platform/picker', () => ({ choosePicture: jest.fn() }));
 jest.mock('../../platform/datePicker', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../platform/datePicker/testing').fakeDatePickerModule(),
+  require('../../platform/datePicker/testSupport').fakeDatePickerModule(),
 );
 
 // The phone's form, as the app builds it there (Node's own would turn a file entry into text).

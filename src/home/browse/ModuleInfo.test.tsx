@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { loadUserBehavior } from '../../services/BehaviorLog';
 import { storage } from '../../services/storage';
-import { mountHomeStack } from '../testStack';
+import { mountHomeStack } from '../testSupport';
 import { ModuleCard } from './ModuleCard';
 
 const group = {

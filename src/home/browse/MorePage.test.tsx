@@ -4,11 +4,11 @@ import { ScrollView } from 'react-native';
 import { loadUserBehavior } from '../../services/BehaviorLog';
 import { storage } from '../../services/storage';
 import { Toast } from '../../services/Toast';
-import { seedSession } from '../../testing/devserver';
+import { seedSession } from '../../services/testSupport';
 import { applyCommonUse, createCatalogue, GROUP, type FeatureItem } from '../FeatureCatalogue';
 import { COMING_SOON } from '../featureTap';
 import { getYById } from '../sections/geometry';
-import { mountHomeStack } from '../testStack';
+import { mountHomeStack } from '../testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

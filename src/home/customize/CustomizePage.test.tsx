@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppEventBus } from '../../services/AppEventBus';
 import { storage } from '../../services/storage';
 import { Toast } from '../../services/Toast';
-import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
+import { seedSession, useInProcessDevServer, type DevServer } from '../../services/testSupport';
 import {
   applyCommonUse,
   applyPersonalization,
@@ -11,7 +11,7 @@ import {
   GROUP,
   type FeatureGroup,
 } from '../FeatureCatalogue';
-import { mountHomeStack, receivedRequests } from '../testStack';
+import { mountHomeStack, receivedRequests } from '../testSupport';
 import { LIMIT_TEXT } from './draft';
 import { SAVED_TEXT } from './CustomizePage';
 

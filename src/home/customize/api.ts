@@ -1,5 +1,5 @@
 import { apiBase } from '../../services/AppConfig';
-import { authorized } from '../../services/api';
+import { authorized, pathSegment } from '../../services/api';
 import { HttpClient, type ApiResult } from '../../services/HttpClient';
 import type { CustomerRecord } from '../../services/session';
 import type { PersonalizedList } from './draft';
@@ -9,7 +9,7 @@ export function savePersonalization(
   user: CustomerRecord | undefined,
   personalized: PersonalizedList,
 ): Promise<ApiResult> {
-  const id = encodeURIComponent(String(user?.id ?? ''));
+  const id = pathSegment(user?.id);
   return authorized(user?.token, (config) =>
     HttpClient.put(`${apiBase(config)}/personalized/${id}`, { personalized }, '', config.map_put),
   );

@@ -10,10 +10,10 @@ import { DeviceEventEmitter } from 'react-native';
 import { storage } from '../../services/storage';
 import { Toast } from '../../services/Toast';
 import { createFeatureStack } from '../../shell/createFeatureStack';
-import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
+import { seedSession, useInProcessDevServer, type DevServer } from '../../services/testSupport';
 import { createCatalogue } from '../FeatureCatalogue';
 import { homeRoutes } from '../routes';
-import { receivedRequests } from '../testStack';
+import { receivedRequests } from '../testSupport';
 
 jest.mock('../../platform/upgrade', () => ({ upgrade: jest.fn() }));
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { messagesTestBed, mountMeStack, settle } from '../../messages/testSupport';
 import { showAlert } from '../../platform/alert';
 import { openAppSettings } from '../../platform/permissions';
-import { setFault } from '../../testing/devserver';
+import { setFault } from '../../services/testSupport';
 import { followContent } from './Complaint';
 import {
   choosePicture,

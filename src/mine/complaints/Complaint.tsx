@@ -9,7 +9,7 @@ import {
   requestCameraPermission,
   requestPhotoPermission,
 } from '../../platform/picker';
-import { debugLog } from '../../services/log';
+import { debugLog } from '../../platform/log';
 import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
 import { useSending } from '../../services/useSending';

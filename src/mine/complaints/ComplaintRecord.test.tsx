@@ -6,7 +6,7 @@ import {
   mountMyAndMessageTabs,
   settle,
 } from '../../messages/testSupport';
-import { alterReplies, setFault } from '../../testing/devserver';
+import { alterReplies, setFault } from '../../services/testSupport';
 import { filingTime } from './ComplaintRecord';
 
 const bed = messagesTestBed();

@@ -1,6 +1,6 @@
 import { appendPicture } from '../../platform/picker';
 import { apiBase, serverRoot } from '../../services/AppConfig';
-import { authorized, multipart } from '../../services/api';
+import { authorized, multipart, pathSegment } from '../../services/api';
 import { HttpClient } from '../../services/HttpClient';
 
 /** What the user filed. */
@@ -38,10 +38,6 @@ export interface PhotoEntry {
   type: string;
   name: string;
 }
-
-/** An id as one path segment: nothing in it reaches another part of the address. */
-const segment = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? encodeURIComponent(String(value)) : '';
 
 /** The form of a new complaint: a "photos-feedback" part per photo in order, then "complaint". */
 export function complaintForm(title: string, content: string, photos: readonly PhotoEntry[]) {
@@ -81,7 +77,7 @@ export function fetchComplaints(
 export function fetchComplaint(token: string | undefined, id: unknown) {
   return authorized<ComplaintEntry>(token, (config) =>
     HttpClient.get(
-      `${apiBase(config)}/complaint/feedback/${segment(id)}`,
+      `${apiBase(config)}/complaint/feedback/${pathSegment(id)}`,
       undefined,
       config.map_get,
     ),
@@ -92,7 +88,7 @@ export function fetchComplaint(token: string | undefined, id: unknown) {
 export function rateComplaint(token: string | undefined, id: unknown, review: number | '') {
   return authorized(token, (config) =>
     HttpClient.put(
-      `${apiBase(config)}/complaint/feedback/${segment(id)}`,
+      `${apiBase(config)}/complaint/feedback/${pathSegment(id)}`,
       { review },
       '',
       config.map_put,

@@ -1,24 +1,19 @@
 import { NativeModules } from 'react-native';
 
-import { AppEventBus } from '../../services/AppEventBus';
-import { debugLog } from '../../services/log';
+import { debugLog } from '../log';
 import { outcomeOf, PAY_FAILED, type AlipayNativeModule, type AlipayResult } from './types';
 
 export * from './types';
-
-function report(outcome: AlipayResult): void {
-  AppEventBus.emit('alipayResult', outcome);
-}
 
 function failed(memo: string): AlipayResult {
   return { resultStatus: PAY_FAILED, result: '', memo };
 }
 
 /**
- * Hands the order text to the Alipay app. Nothing comes back here: the outcome arrives once, as
- * "alipayResult"; a build without the native module reports a failed payment the same way.
+ * Hands the order text to the Alipay app. Nothing comes back here: the outcome goes to `report`
+ * once, later; a build without the native module reports a failed payment the same way.
  */
-export function pay(orderText: string): void {
+export function pay(orderText: string, report: (outcome: AlipayResult) => void): void {
   const native = (NativeModules as Record<string, unknown>).AlipayModule as
     AlipayNativeModule | undefined;
   if (!native || typeof native.pay !== 'function') {

@@ -1,7 +1,7 @@
 import type * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { debugLog } from '../../services/log';
+import { debugLog } from '../log';
 import type { LocalNotification, NotificationSetup, TappedNotification } from './types';
 
 export type { LocalNotification, NotificationSetup, TappedNotification } from './types';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../services/log';
+import { debugLog } from '../log';
 import type { LocalNotification, NotificationSetup, TappedNotification } from './types';
 
 export type { LocalNotification, NotificationSetup, TappedNotification } from './types';

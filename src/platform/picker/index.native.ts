@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { debugLog } from '../../services/log';
+import { debugLog } from '../log';
 import { chooserOver } from './choose';
 import { cropPicture } from './crop';
 import type { PickedPicture, PickerPermission, PickOptions } from './types';
@@ -11,12 +11,22 @@ function answer(response: { granted: boolean }): PickerPermission {
   return response.granted ? 'authorized' : 'denied';
 }
 
-export async function requestCameraPermission(): Promise<PickerPermission> {
-  return answer(await ImagePicker.requestCameraPermissionsAsync());
+/** A permission the picker could not ask for counts as refused. */
+async function asked(request: () => Promise<{ granted: boolean }>): Promise<PickerPermission> {
+  try {
+    return answer(await request());
+  } catch (e) {
+    debugLog('permission request failed', e);
+    return 'denied';
+  }
 }
 
-export async function requestPhotoPermission(): Promise<PickerPermission> {
-  return answer(await ImagePicker.requestMediaLibraryPermissionsAsync());
+export function requestCameraPermission(): Promise<PickerPermission> {
+  return asked(() => ImagePicker.requestCameraPermissionsAsync());
+}
+
+export function requestPhotoPermission(): Promise<PickerPermission> {
+  return asked(() => ImagePicker.requestMediaLibraryPermissionsAsync());
 }
 
 function pickerOptions({ crop }: PickOptions = {}): ImagePicker.ImagePickerOptions {

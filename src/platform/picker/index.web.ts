@@ -1,3 +1,4 @@
+import { debugLog } from '../log';
 import { chooserOver } from './choose';
 import { cropPicture } from './crop';
 import type { PickedPicture, PickerPermission, PickOptions } from './types';
@@ -70,7 +71,7 @@ async function pick(capture: boolean, options?: PickOptions): Promise<PickedPict
   try {
     return await finish(await openFileDialog(capture), options);
   } catch (e) {
-    console.log('picture failed', e);
+    debugLog('picture failed', e);
     return null;
   }
 }

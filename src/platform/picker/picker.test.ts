@@ -1,7 +1,15 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { showAlert } from '../alert';
-import { appendPicture, captureWithCamera, choosePicture, pickFromLibrary, takePhoto } from '.';
+import {
+  appendPicture,
+  captureWithCamera,
+  choosePicture,
+  pickFromLibrary,
+  requestCameraPermission,
+  requestPhotoPermission,
+  takePhoto,
+} from '.';
 import { centredCrop } from './crop';
 
 jest.mock('expo-image-picker', () => ({
@@ -34,6 +42,22 @@ beforeEach(() => {
 });
 
 describe('picture picker', () => {
+  it.each([
+    ['camera', requestCameraPermission, picker.requestCameraPermissionsAsync],
+    ['photo library', requestPhotoPermission, picker.requestMediaLibraryPermissionsAsync],
+  ])(
+    'answers for the %s: granted, refused, or "denied" when it cannot ask',
+    async (_, ask, native) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      jest.mocked(native).mockResolvedValueOnce({ granted: true } as never);
+      await expect(ask()).resolves.toBe('authorized');
+      jest.mocked(native).mockResolvedValueOnce({ granted: false } as never);
+      await expect(ask()).resolves.toBe('denied');
+      jest.mocked(native).mockRejectedValueOnce(new Error('no permission module'));
+      await expect(ask()).resolves.toBe('denied');
+    },
+  );
+
   it('asks the picker for the proportions, then cuts and scales the picture to the crop size', async () => {
     await expect(takePhoto({ crop: { width: 300, height: 400 } })).resolves.toEqual({
       uri: expect.stringMatching(/^file:\/\/\/cache\/ImageManipulator\/\d+\.jpg$/),

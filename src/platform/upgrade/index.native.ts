@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { debugLog } from '../../services/log';
+import { debugLog } from '../log';
 import type { UpgradeModule } from './types';
 
 export type { UpgradeModule } from './types';

@@ -1,17 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeWeb } from '../../widgets/webpage/testing';
+import { fakeWeb } from '../../widgets/webpage/testSupport';
 import { loadSession, saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
-import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
-import { askedPaths, fault, pullDown, reachEnd, servePages, settle } from '../testing/lists';
-import { renderRoutes } from '../testing/stack';
+import { seedSession, useInProcessDevServer, type DevServer } from '../../services/testSupport';
+import {
+  askedPaths,
+  fault,
+  pullDown,
+  reachEnd,
+  servePages,
+  settle,
+  renderRoutes,
+} from '../testSupport';
 import { contentPage } from './VltActDetail';
 
 jest.mock('../../platform/flavour', () => ({ isAndroid: true, isIOS: false, flavour: 'android' }));
 jest.mock('../../platform/webview', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../widgets/webpage/testing').fakeWebViewModule(),
+  require('../../widgets/webpage/testSupport').fakeWebViewModule(),
 );
 
 const ID_CARD = '110101199003070011';

@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { homeRoutes } from '../../home/routes';
 import { saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
-import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
-import { renderScreen } from '../../testing/renderScreen';
-import { askedPaths, fault, pullDown, reachEnd, settle } from '../testing/lists';
+import { seedSession, useInProcessDevServer, type DevServer } from '../../services/testSupport';
+import { renderScreen } from '../../shell/testSupport';
+import { askedPaths, fault, pullDown, reachEnd, settle } from '../testSupport';
 import { VltLoveYoungWxy, VltLoveYoungWzz, VltNewsAndArticle } from './ArticleLists';
 
 let server: DevServer;

@@ -3,12 +3,12 @@ import { act } from '@testing-library/react-native';
 import { homeRoutes } from '../../home/routes';
 import { apiBase } from '../../services/AppConfig';
 import { saveSession } from '../../services/session';
-import { seedSession } from '../../testing/devserver';
-import { fakeWeb, mountWebRoute } from '../../widgets/webpage/testing';
+import { seedSession } from '../../services/testSupport';
+import { fakeWeb, mountWebRoute } from '../../widgets/webpage/testSupport';
 
 jest.mock('../../platform/webview', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../widgets/webpage/testing').fakeWebViewModule(),
+  require('../../widgets/webpage/testSupport').fakeWebViewModule(),
 );
 
 beforeEach(async () => {

@@ -6,8 +6,8 @@ import { AppEventBus } from '../../services/AppEventBus';
 import { loadUserBehavior } from '../../services/BehaviorLog';
 import { saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
-import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
-import { renderScreen } from '../../testing/renderScreen';
+import { seedSession, useInProcessDevServer, type DevServer } from '../../services/testSupport';
+import { renderScreen } from '../../shell/testSupport';
 import { VolunteerHub } from './VolunteerHub';
 
 jest.mock('../../platform/permissions', () => ({

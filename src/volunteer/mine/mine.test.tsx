@@ -2,9 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
-import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
-import { askedPaths, fault, pullDown, reachEnd, servePages, settle } from '../testing/lists';
-import { renderRoutes } from '../testing/stack';
+import { seedSession, useInProcessDevServer, type DevServer } from '../../services/testSupport';
+import {
+  askedPaths,
+  fault,
+  pullDown,
+  reachEnd,
+  servePages,
+  settle,
+  renderRoutes,
+} from '../testSupport';
 
 const ID_CARD = '110101199003070011';
 const VOLUNTEER = { id_card: ID_CARD, id_card_cert_status: 2, is_volunteer: true };

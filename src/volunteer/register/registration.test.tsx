@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeDatePicker } from '../../platform/datePicker/testing';
+import { fakeDatePicker } from '../../platform/datePicker/testSupport';
 import { AppEventBus } from '../../services/AppEventBus';
 import { loadSession, saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
-import { seedSession, useInProcessDevServer, type DevServer } from '../../testing/devserver';
-import { askedPaths, fault, settle } from '../testing/lists';
-import { renderRoutes } from '../testing/stack';
+import { seedSession, useInProcessDevServer, type DevServer } from '../../services/testSupport';
+import { askedPaths, fault, settle, renderRoutes } from '../testSupport';
 
 jest.mock('../../platform/datePicker', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../platform/datePicker/testing').fakeDatePickerModule(),
+  require('../../platform/datePicker/testSupport').fakeDatePickerModule(),
 );
 
 const ID_CARD = '110101199003070011';

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeDatePicker } from '../../platform/datePicker/testing';
+import { fakeDatePicker } from '../../platform/datePicker/testSupport';
 import { AppEventBus } from '../../services/AppEventBus';
 import { Toast } from '../../services/Toast';
 import { selectText, VolunteerSignupForm } from './VolunteerSignupForm';
 
 jest.mock('../../platform/datePicker', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../platform/datePicker/testing').fakeDatePickerModule(),
+  require('../../platform/datePicker/testSupport').fakeDatePickerModule(),
 );
 
 let toast: jest.SpyInstance;

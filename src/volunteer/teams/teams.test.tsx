@@ -7,9 +7,8 @@ import {
   seedSession,
   useInProcessDevServer,
   type DevServer,
-} from '../../testing/devserver';
-import { askedPaths, fault, reachEnd, settle } from '../testing/lists';
-import { renderRoutes } from '../testing/stack';
+} from '../../services/testSupport';
+import { askedPaths, fault, reachEnd, settle, renderRoutes } from '../testSupport';
 import { defaultTeamLogo } from './VltTeamInfo';
 
 jest.mock('../../platform/flavour', () => ({ isAndroid: true, isIOS: false, flavour: 'android' }));

@@ -3,12 +3,12 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { AppEventBus } from '../../services/AppEventBus';
 import { saveSession } from '../../services/session';
-import { seedSession } from '../../testing/devserver';
+import { seedSession } from '../../services/testSupport';
 import { webPageRoute, type WebPageConfig } from './index';
-import { fakeWeb, mountWebRoute } from './testing';
+import { fakeWeb, mountWebRoute } from './testSupport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../platform/webview', () => require('./testing').fakeWebViewModule());
+jest.mock('../../platform/webview', () => require('./testSupport').fakeWebViewModule());
 
 // The flavour is read when a screen mounts, so a test can switch the phone to iOS.
 const mockFlavour = { ios: false };

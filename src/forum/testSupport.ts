@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { saveSession } from '../services/session';
 import { Toast } from '../services/Toast';
-import * as devserver from '../testing/devserver';
+import * as devserver from '../services/testSupport';
 
 export interface Sent {
   method: string;

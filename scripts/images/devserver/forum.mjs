@@ -1,15 +1,4 @@
-// Draws the devserver's sample forum pictures (simple flat scenes) into devserver/files/forum.
-// Run: node scripts/draw-forum-pictures.mjs
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/support/chromium.mjs';
-
-const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const outDir = path.join(root, 'devserver', 'files', 'forum');
+// The devserver's sample forum pictures: simple flat scenes.
 
 // Each scene runs in the page on a canvas of its size (720 × 405 unless it says otherwise).
 const scenes = {
@@ -161,24 +150,7 @@ const scenes = {
   ],
 };
 
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-const page = await browser.newPage();
-await page.setContent('<html><body></body></html>');
-fs.mkdirSync(outDir, { recursive: true });
-for (const [name, scene] of Object.entries(scenes)) {
+export default Object.entries(scenes).map(([name, scene]) => {
   const [width, height, draw] = Array.isArray(scene) ? scene : [720, 405, scene];
-  const dataUrl = await page.evaluate(
-    ({ source, width, height }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const ctx = canvas.getContext('2d');
-      new Function('ctx', 'w', 'h', `(${source})(ctx, w, h)`)(ctx, width, height);
-      return canvas.toDataURL('image/png');
-    },
-    { source: draw.toString(), width, height },
-  );
-  fs.writeFileSync(path.join(outDir, name), Buffer.from(dataUrl.split(',')[1], 'base64'));
-}
-await browser.close();
-console.log(`drew ${Object.keys(scenes).length} forum pictures into devserver/files/forum`);
+  return { name, width, height, scale: 1, draw };
+});

@@ -9,7 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { createFeatureStack, type RouteTable } from '../shell/createFeatureStack';
-import type { DevServer } from '../testing/devserver';
+import type { DevServer } from '../services/testSupport';
 import { homeRoutes } from './routes';
 
 /** Mounts "Below" and the named home routes (placeholders for the rest), then opens `start`. */

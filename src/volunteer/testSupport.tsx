@@ -1,8 +1,18 @@
-// Screen-test helpers of the volunteer lists: scrolling a list to its end and pulling it down, as a
-// user does, and the devserver's fault switch.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+// Screen-test helpers of the volunteer screens: scrolling a list to its end and pulling it down, as
+// a user does, the devserver's fault switch, and a stack of real volunteer screens for tests that
+// follow a screen into the next one and back.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DevServer } from '../../testing/devserver';
+import { homeRoutes } from '../home/routes';
+import type { DevServer } from '../services/testSupport';
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { standardStackOptions } from '../shell/StandardStackHeader';
 
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 
@@ -56,4 +66,43 @@ export function servePages(fetchSpy: jest.SpyInstance, pageAt: (offset: number) 
     const rows = offset === undefined ? [] : pageAt(Number(offset));
     return { text: async () => JSON.stringify({ status: true, message: '', data: { rows } }) };
   });
+}
+
+/**
+ * The home stack's routes named in `routes` (real screens where built), under a placeholder
+ * "Below"; `start` is opened on top of it with `params`. `placeholders` stand in for further routes.
+ */
+export async function renderRoutes(
+  routes: string[],
+  start: string,
+  params?: object,
+  placeholders: string[] = [],
+) {
+  const Stack = createStackNavigator<ParamListBase>();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const utils = await render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={standardStackOptions}>
+        <Stack.Screen name="Below" component={PlaceholderScreen} />
+        {routes.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={homeRoutes[name]?.component ?? PlaceholderScreen}
+            options={homeRoutes[name]?.options as object}
+          />
+        ))}
+        {placeholders.map((name) => (
+          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => navigation.navigate(start, params));
+  return {
+    ...utils,
+    navigation,
+    at: () => navigation.getCurrentRoute()?.name,
+    names: () => navigation.getRootState()?.routes.map((r) => r.name),
+  };
 }

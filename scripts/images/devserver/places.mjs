@@ -1,15 +1,4 @@
-// Draws the devserver's pictures of public places (flat building fronts with a sign) into
-// devserver/files/places. Run: node scripts/draw-place-pictures.mjs
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/support/chromium.mjs';
-
-const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const outDir = path.join(root, 'devserver', 'files', 'places');
+// The devserver's pictures of public places: flat building fronts with a sign.
 
 // One front per kind of place: sky, walls, roof, sign.
 const places = {
@@ -72,23 +61,11 @@ function draw(ctx, w, h, p) {
   ctx.fillText(p.sign, w / 2, top + 5);
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-const page = await browser.newPage();
-await page.setContent('<html><body></body></html>');
-fs.mkdirSync(outDir, { recursive: true });
-for (const [name, place] of Object.entries(places)) {
-  const dataUrl = await page.evaluate(
-    ({ source, place }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 360;
-      canvas.height = 240;
-      const ctx = canvas.getContext('2d');
-      new Function('ctx', 'w', 'h', 'p', `(${source})(ctx, w, h, p)`)(ctx, 360, 240, place);
-      return canvas.toDataURL('image/png');
-    },
-    { source: draw.toString(), place },
-  );
-  fs.writeFileSync(path.join(outDir, name), Buffer.from(dataUrl.split(',')[1], 'base64'));
-}
-await browser.close();
-console.log(`drew ${Object.keys(places).length} place pictures into devserver/files/places`);
+// Each front runs in the page with its place's facts written into its source.
+export default Object.entries(places).map(([name, place]) => ({
+  name,
+  width: 360,
+  height: 240,
+  scale: 1,
+  draw: `(ctx, w, h) => (${draw})(ctx, w, h, ${JSON.stringify(place)})`,
+}));

@@ -1,6 +1,10 @@
+// The app's own controls for browser tests, on window.__quellmoor in builds with test hooks only
+// (the platform layers put their stand-ins' controls there themselves).
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { pressBack } from '../platform/backKey';
 import { exposeHook } from '../platform/hooks';
+import { AppEventBus, type AppEventName } from '../services/AppEventBus';
 import { navigationRef, open } from './navigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -29,3 +33,13 @@ export function openFromCurrent(name: string, params?: object): void {
 }
 
 exposeHook('open', openFromCurrent);
+
+exposeHook('pressBack', pressBack);
+
+// Browser tests raise app events as the platform would (a tapped notification, for one).
+exposeHook('emit', (name: AppEventName, payload?: unknown) =>
+  (AppEventBus.emit as (name: AppEventName, payload?: unknown) => void)(name, payload),
+);
+
+// The fault walk checks that a screen that has gone leaves no listener behind.
+exposeHook('listenerTotal', () => AppEventBus.listenerTotal());

@@ -1,4 +1,4 @@
-import type { SigninParamList } from '../signin/routes';
+import type { SigninParamList } from '../signin/params';
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 export type TabParamList = {

@@ -7,8 +7,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-import { standardStackOptions } from '../shell/StandardStackHeader';
+import { Index } from './Index';
+import { navigationRef } from './navigation';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { standardStackOptions } from './StandardStackHeader';
 
 interface Options {
   params?: object;
@@ -39,4 +41,19 @@ export async function renderScreen(
     </NavigationContainer>,
   );
   return { ...utils, navigation };
+}
+
+const RootStack = createStackNavigator();
+
+/** The start screen in a root stack whose "App" and "Login" are placeholders. */
+export async function renderStartScreen() {
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="Index" component={Index} />
+        <RootStack.Screen name="App" component={PlaceholderScreen} />
+        <RootStack.Screen name="Login" component={PlaceholderScreen} />
+      </RootStack.Navigator>
+    </NavigationContainer>,
+  );
 }

@@ -1,15 +1,4 @@
-// Draws the devserver's sample news pictures (flat city scenes) into devserver/files/news.
-// Run: node scripts/draw-news-pictures.mjs
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/support/chromium.mjs';
-
-const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const outDir = path.join(root, 'devserver', 'files', 'news');
+// The devserver's sample news pictures: flat city scenes.
 
 // Every scene runs in the page on a 720 × 405 canvas.
 const scenes = {
@@ -250,23 +239,10 @@ const scenes = {
   },
 };
 
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-const page = await browser.newPage();
-await page.setContent('<html><body></body></html>');
-fs.mkdirSync(outDir, { recursive: true });
-for (const [name, draw] of Object.entries(scenes)) {
-  const dataUrl = await page.evaluate(
-    ({ source }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 720;
-      canvas.height = 405;
-      const ctx = canvas.getContext('2d');
-      new Function('ctx', 'w', 'h', `(${source})(ctx, w, h)`)(ctx, 720, 405);
-      return canvas.toDataURL('image/png');
-    },
-    { source: draw.toString() },
-  );
-  fs.writeFileSync(path.join(outDir, name), Buffer.from(dataUrl.split(',')[1], 'base64'));
-}
-await browser.close();
-console.log(`drew ${Object.keys(scenes).length} news pictures into devserver/files/news`);
+export default Object.entries(scenes).map(([name, draw]) => ({
+  name,
+  width: 720,
+  height: 405,
+  scale: 1,
+  draw,
+}));

@@ -1,7 +1,7 @@
-import { payBase } from '../../services/AppConfig';
-import { AppEventBus } from '../../services/AppEventBus';
-import { HttpClient } from '../../services/HttpClient';
-import type { AlipayResult } from './types';
+import { payBase } from '../services/AppConfig';
+import { AppEventBus } from '../services/AppEventBus';
+import { HttpClient } from '../services/HttpClient';
+import type { AlipayResult } from '../platform/alipay/types';
 
 /**
  * What the stand-in cashier does with the next order: "9000" pays it (the payment server hears of

@@ -1,5 +1,8 @@
-// Screen tests talk to the devserver in process: its handler stands behind globalThis.fetch.
+// Screen tests talk to the devserver in process: its handler stands behind globalThis.fetch. They
+// read what the phone build wrote to the device through the phone's storage backend.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { defaultBackend } from './storageBackend.native';
+
 const { createDevServer } = require('../../devserver/core');
 const { inProcessFetch } = require('../../devserver/inProcessFetch');
 
@@ -73,4 +76,15 @@ export function alterReplies(path: string, change: (reply: any) => unknown): str
     return { ...response, text: async () => text, json: async () => JSON.parse(text) };
   }) as typeof fetch;
   return altered;
+}
+
+export interface DeviceEntry {
+  json: string;
+  expiresAt: number | null;
+}
+
+/** The storage's own entry of a key (for the session, the secure store's real JavaScript over its in-memory native half). */
+export async function deviceEntry(key: string): Promise<DeviceEntry | null> {
+  const raw = await defaultBackend.getItem(`q:${key}`);
+  return raw ? (JSON.parse(raw) as DeviceEntry) : null;
 }

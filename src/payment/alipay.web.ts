@@ -1,8 +1,8 @@
-import { showAlert } from '../alert';
-import { exposeHook } from '../hooks';
+import { showAlert } from '../platform/alert';
+import { exposeHook } from '../platform/hooks';
 import { cashierControl, PAID, setCashierPrompt, standInPay } from './cashier';
 
-export * from './types';
+export * from '../platform/alipay/types';
 
 // A browser has no Alipay app: a stand-in cashier takes the order. Tests answer it through
 // window.__quellmoor.alipay.answer('9000'); a person trying the build answers it in a dialog.
