@@ -2,6 +2,18 @@
 // Layer tests drive the browser stand-ins through window.__quellmoor, as a test build would.
 process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
 require('react-native-gesture-handler/jestSetup');
+// React Native's jest mocks report version 1000.0.0, which libraries that branch on the version take
+// for an old React Native: the stack navigator then reads the deprecated InteractionManager, as it
+// never does on a phone. The mocks report the installed version instead.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const { getConstants } = NativeModules.PlatformConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -251,8 +251,8 @@ describe('activity detail', () => {
     server.state.data.vltActivities = [activity(8)];
     await openDetail(8);
     await act(async () => {
-      fireEvent.press(button());
-      fireEvent.press(button());
+      await fireEvent.press(button());
+      await fireEvent.press(button());
     });
     await settle();
     expect(askedPaths(fetchSpy, '/activity/join/')).toHaveLength(1);

@@ -102,9 +102,10 @@ describe('volunteer consent', () => {
 
   it('sends one check for a double tap', async () => {
     await openConsent();
+    const button = screen.getByRole('button', { name: '确认授权' });
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: '确认授权' }));
-      fireEvent.press(screen.getByRole('button', { name: '确认授权' }));
+      await fireEvent.press(button);
+      await fireEvent.press(button);
     });
     await settle();
     expect(askedPaths(fetchSpy)).toHaveLength(1);
