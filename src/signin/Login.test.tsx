@@ -245,6 +245,8 @@ describe('the other ways to sign in', () => {
     ['a failed call', 'html', '网络错误'],
     ['a reply without openid', 'nodata', '微信授权失败'],
   ])('stops the WeChat flow with a notice on %s', async (_case, mode, notice) => {
+    // The app's debug log of the failed reply.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await fault(bed.server, '/sns/', mode);
     await open();
     await fireEvent.press(screen.getByRole('button', { name: '微信' }));
