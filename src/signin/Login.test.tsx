@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { signinKitControl } from '../platform/signinKits/standIn';
 import { AppConfig } from '../services/AppConfig';
@@ -193,7 +193,7 @@ describe('the other ways to sign in', () => {
       },
     });
 
-    nav.goBack();
+    await act(() => nav.goBack());
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'QQ' }));
     expect(signinKitControl.state('qq').requests).toEqual([{ scope: 'get_simple_userinfo' }]);
