@@ -126,6 +126,7 @@ async function main() {
   const results = {};
   try {
     const only = list('only', undefined);
+    /** @type {[string, typeof figures][]} */
     const phases = [
       [APP_DIST, figures.filter((figure) => !figure.testHooks)],
       [TEST_DIST, figures.filter((figure) => figure.testHooks)],

@@ -7,6 +7,7 @@ const { APP_HOST, TEST_HOST, recordApiServer } = require('../devserver/hosts');
 
 const args = process.argv.slice(2);
 const testHooks = args.includes('--test-hooks');
+/** @type {NodeJS.ProcessEnv} */
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',

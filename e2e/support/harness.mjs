@@ -106,6 +106,14 @@ export function devserverLog() {
  * { userInfo: {...} } and so on. `prepare(context)` runs before the page opens (permissions, init
  * scripts, the clock).
  */
+/**
+ * @param {{
+ *   storage?: Record<string, unknown>,
+ *   path?: string,
+ *   browser?: import('playwright-core').Browser,
+ *   prepare?: (context: import('playwright-core').BrowserContext) => unknown,
+ * }} [options]
+ */
 export async function openApp({
   storage,
   path: at = '/',
@@ -145,6 +153,9 @@ export async function openApp({
  * A test in the app opened with a stored session (the seeded customer's unless `session` says
  * otherwise). It starts once `ready(page)` resolves (by default: the home tab is selected) and
  * fails on any page error along the way.
+ * @param {string} name
+ * @param {(page: import('playwright-core').Page, app: Awaited<ReturnType<typeof openApp>>) => unknown} body
+ * @param {{ session?: unknown, ready?: (page: import('playwright-core').Page) => unknown }} [options]
  */
 export function signedInTest(name, body, { session = seedSession(), ready } = {}) {
   test(name, async () => {

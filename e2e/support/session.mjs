@@ -3,8 +3,15 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 
+/**
+ * A customer as devserver/fixtures/customers.json holds one.
+ * @typedef {{ id: number, phone: string, password: string, name: string, id_card: string, nickname: string }} Customer
+ */
+
+/** @param {Record<string, unknown>} [overrides] */
 export function seedSession(overrides = {}) {
-  const { password: _password, ...customer } =
-    require('../../devserver/fixtures/customers.json')[0];
+  /** @type {Customer[]} */
+  const customers = require('../../devserver/fixtures/customers.json');
+  const { password: _password, ...customer } = customers[0];
   return { userData: { ...customer, token: 'seed-token-0001', ...overrides }, userState: true };
 }

@@ -11,6 +11,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
  * Exports the project in `cwd` (default: this one) for the web into `outDir`; `testHooks` makes
  * the browser tests' build. Every export made here calls the tests' own host, hooks or not.
  * Yields spawnSync's result.
+ * @param {string} outDir
+ * @param {{ cwd?: string, testHooks?: boolean, env?: NodeJS.ProcessEnv, stdio?: import('node:child_process').StdioOptions }} [options]
  */
 export function exportWeb(outDir, { cwd = root, testHooks = false, env, stdio = 'inherit' } = {}) {
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
