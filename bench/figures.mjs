@@ -132,6 +132,15 @@ async function backToDashboard(page) {
   });
 }
 
+/**
+ * @type {{
+ *   key: string,
+ *   label: string,
+ *   testHooks?: boolean,
+ *   skip?: (ctx: any) => boolean,
+ *   measure: (ctx: any) => Promise<Record<string, unknown>>,
+ * }[]}
+ */
 export const figures = [
   {
     key: 'baselineStart',
@@ -363,6 +372,7 @@ export const figures = [
     label: 'the fault walk, once per seed',
     async measure(ctx) {
       const seeds = ctx.list('walk-seeds', ['1']).map(Number).filter(Number.isInteger);
+      /** @type {Record<string, { value: number, unit: string, note: string }>} */
       const out = {};
       let passed = 0;
       for (const seed of seeds) {

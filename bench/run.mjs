@@ -18,6 +18,7 @@ import { figures } from './figures.mjs';
 const require = createRequire(import.meta.url);
 const { startDevServer } = require('../devserver/server.js');
 const { createDevServer } = require('../devserver/core.js');
+const { builtHost, testHost } = require('../devserver/hosts.js');
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const args = process.argv.slice(2);
@@ -37,7 +38,10 @@ const list = (name, fallback) => {
     : fallback;
 };
 const RUNS = option('runs', 5);
-const HOST = process.env.QUELLMOOR_HOST ?? '127.0.0.1';
+const HOST = testHost();
+// An export is served on the host it was built to call (npm start's may be reused).
+const hostOf = (distDir) => builtHost(distDir) ?? HOST;
+const appUrlOf = (distDir) => `http://${hostOf(distDir)}:8849/`;
 const BASELINE_PORT = 8850;
 
 // What a user gets (npm start's build, no test hooks) and the browser tests' build, which the
@@ -82,11 +86,13 @@ async function main() {
   const devserverLog = [];
   const serve = (distDir) =>
     startDevServer({
+      host: hostOf(distDir),
       server: createDevServer({ distDir, log: (line) => devserverLog.push(line) }),
     });
   let devserver = await serve(APP_DIST);
   const baseline = await startDevServer({
     quiet: true,
+    host: HOST,
     ports: [BASELINE_PORT],
     server: createDevServer({ distDir: path.join(root, 'bench', 'baseline', 'dist') }),
   });
@@ -97,7 +103,7 @@ async function main() {
   const ctx = {
     browser,
     server: devserver.server,
-    appUrl: `http://${HOST}:8849/`,
+    appUrl: appUrlOf(APP_DIST),
     baselineUrl: `http://${HOST}:${BASELINE_PORT}/`,
     runs: RUNS,
     median,
@@ -109,7 +115,7 @@ async function main() {
     devserverLog,
     /** Calls a devserver control path and yields its JSON. */
     async control(pathName, body, method = 'POST') {
-      const response = await fetch(new URL(pathName, `http://${HOST}:8849/`), {
+      const response = await fetch(new URL(pathName, ctx.appUrl), {
         method,
         body: body === undefined ? undefined : JSON.stringify(body),
       });
@@ -120,6 +126,7 @@ async function main() {
   const results = {};
   try {
     const only = list('only', undefined);
+    /** @type {[string, typeof figures][]} */
     const phases = [
       [APP_DIST, figures.filter((figure) => !figure.testHooks)],
       [TEST_DIST, figures.filter((figure) => figure.testHooks)],
@@ -129,6 +136,7 @@ async function main() {
         await devserver.close();
         devserver = await serve(distDir);
         ctx.server = devserver.server;
+        ctx.appUrl = appUrlOf(distDir);
       }
       for (const figure of phase) {
         if (figure.skip?.(ctx)) continue;

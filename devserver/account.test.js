@@ -5,6 +5,7 @@ const { createDevServer } = require('./core');
 
 let server;
 
+/** @param {string} method @param {string} path @param {{ query?: Record<string, string>, body?: unknown, token?: string }} [options] */
 async function call(method, path, { query = {}, body, token } = {}) {
   const headers = token ? { authorization: `Bearer ${token}` } : {};
   const out = await server.handle({

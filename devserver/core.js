@@ -8,7 +8,7 @@ const path = require('path');
 const { createState } = require('./state');
 
 /**
- * @typedef {{ method: string, path: string, query: Record<string, string>, headers: Record<string, string>, body: string, rawQuery?: string, port?: number }} DevRequest
+ * @typedef {{ method: string, path: string, query: Record<string, string>, headers: Record<string, string>, body: string, rawBody?: Buffer, rawQuery?: string, port?: number }} DevRequest
  * @typedef {{ status: number, headers: Record<string, string>, body: string | Buffer }} DevResponse
  * @typedef {{ status?: number, headers?: Record<string, string>, body?: string | Buffer, json?: unknown, hang?: boolean }} HandlerResult
  */
@@ -376,6 +376,7 @@ function createDevServer(options = {}) {
     if (controlled) return finish(controlled);
     // Decided on arrival, before any delay, so that concurrent requests keep their choices.
     const fault = isApi(req.path) ? pickFault(req) : undefined;
+    /** @type {(typeof requests)[number] | undefined} */
     let record;
     if (isApi(req.path)) {
       record = {

@@ -7,6 +7,11 @@ const { parseMultipart } = require('./routes/forum');
 const server = createDevServer({ distDir: '/nonexistent' });
 const auth = { authorization: 'Bearer seed-token-0001' };
 
+/**
+ * @param {string} method
+ * @param {string} path
+ * @param {{ query?: Record<string, string>, body?: unknown, headers?: Record<string, string> }} [options]
+ */
 async function call(method, path, { query = {}, body = '', headers = {} } = {}) {
   const reply = await server.handle({
     method,

@@ -6,6 +6,11 @@ const { createDevServer } = require('./core');
 const server = createDevServer({ distDir: '/nonexistent' });
 const AUTH = { authorization: 'Bearer seed-token-0001' };
 
+/**
+ * @param {string} method
+ * @param {string} path
+ * @param {{ body?: unknown, query?: Record<string, string>, headers?: Record<string, string>, raw?: Buffer }} [options]
+ */
 async function call(method, path, { body, query = {}, headers = AUTH, raw } = {}) {
   const reply = await server.handle({
     method,

@@ -6,6 +6,11 @@ const { createDevServer } = require('./core');
 let server;
 const TOKEN = 'seed-token-0001';
 
+/**
+ * @param {string} method
+ * @param {string} path
+ * @param {{ query?: Record<string, string>, body?: unknown, token?: string, headers?: Record<string, string> }} [options]
+ */
 async function call(method, path, { query = {}, body, token = TOKEN, headers = {} } = {}) {
   // A Buffer goes as an upload's bytes, as the HTTP wrapper hands them on.
   const bytes = Buffer.isBuffer(body);
@@ -19,6 +24,7 @@ async function call(method, path, { query = {}, body, token = TOKEN, headers = {
   });
   return { status: out.status, headers: out.headers, body: out.body };
 }
+/** @param {Parameters<typeof call>} args */
 const json = async (...args) => JSON.parse((await call(...args)).body);
 const customer = () => server.state.data.customers[0];
 

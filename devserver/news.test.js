@@ -6,10 +6,12 @@ const { createDevServer } = require('./core');
 const server = createDevServer({ distDir: '/nonexistent' });
 const auth = { authorization: 'Bearer seed-token-0001' };
 
+/** @param {string} path @param {Record<string, string>} [query] @param {Record<string, string>} [headers] */
 async function get(path, query = {}, headers = auth) {
   const reply = await server.handle({ method: 'GET', path, query, headers, body: '' });
   return { status: reply.status, body: String(reply.body) };
 }
+/** @param {Parameters<typeof get>} args */
 const json = async (...args) => JSON.parse((await get(...args)).body);
 
 beforeEach(() => server.reset());

@@ -5,6 +5,7 @@ const { createDevServer } = require('./core');
 
 let server;
 
+/** @param {string} method @param {string} path @param {{ body?: unknown, token?: string }} [options] */
 async function call(method, path, { body, token = 'seed-token-0001' } = {}) {
   const out = await server.handle({
     method,

@@ -1,12 +1,16 @@
 // HTTP wrapper around the stand-in: the API (and the web export) on one port, the payment server and
 // the bus company's real-time query service on ports of their own. Usage: node devserver/server.js
-// Settings: QUELLMOOR_HOST (127.0.0.1), DEVSERVER_PORT (8849), DEVSERVER_PAY_PORT (8895),
-// DEVSERVER_BUS_PORT (4001), DEVSERVER_QUIET.
+// Settings: QUELLMOOR_HOST (127.0.0.1; the command line serves dist/ on the host its export was
+// built for), DEVSERVER_PORT (8849), DEVSERVER_PAY_PORT (8895), DEVSERVER_BUS_PORT (4001),
+// DEVSERVER_QUIET.
 'use strict';
 
 const http = require('http');
 
+const path = require('path');
+
 const { createDevServer } = require('./core');
+const { appHost, builtHost } = require('./hosts');
 
 /**
  * Starts listening, serving the web export in `distDir` (default dist/); resolves with the ports
@@ -20,7 +24,7 @@ function startDevServer(options = {}) {
       distDir: options.distDir,
       log: quiet ? undefined : (line) => console.log(line),
     });
-  const host = options.host ?? process.env.QUELLMOOR_HOST ?? '127.0.0.1';
+  const host = options.host ?? appHost();
   const ports = options.ports ?? [
     Number(process.env.DEVSERVER_PORT ?? 8849),
     Number(process.env.DEVSERVER_PAY_PORT ?? 8895),
@@ -92,7 +96,8 @@ function startDevServer(options = {}) {
 module.exports = { startDevServer };
 
 if (require.main === module) {
-  startDevServer().then(({ url, ports }) => {
+  const dist = path.join(__dirname, '..', 'dist');
+  startDevServer({ host: process.env.QUELLMOOR_HOST || builtHost(dist) }).then(({ url, ports }) => {
     console.log(
       `Quellmoor devserver: app and API at ${url}/  (payment server on port ${ports[1]}, bus service on port ${ports[2]})`,
     );

@@ -5,6 +5,7 @@ const { createDevServer } = require('./core');
 
 let server;
 
+/** @param {string} path @param {{ token?: string, query?: Record<string, string>, host?: string }} [options] */
 const get = async (path, { token, query = {}, host } = {}) => {
   const headers = {};
   if (token) headers.authorization = `Bearer ${token}`;

@@ -6,6 +6,7 @@ const { createDevServer } = require('./core');
 let server;
 const ID_CARD = '110101199003070011';
 
+/** @param {string} method @param {string} path @param {{ token?: string, rawQuery?: string, body?: unknown }} [options] */
 async function call(method, path, { token = 'seed-token-0001', rawQuery = '', body } = {}) {
   const out = await server.handle({
     method,

@@ -67,6 +67,7 @@ async function openScanner(browser) {
 /** Waits until the scanner's video plays the camera's frames. */
 async function cameraPlays(page) {
   await page.waitForFunction(() => {
+    /** @type {HTMLVideoElement | null} */
     const video = document.querySelector('[data-testid="qr-scanner"] video');
     return video && video.readyState >= 2 && video.videoWidth === 640;
   });

@@ -17,6 +17,7 @@ const chunksFetched = async () =>
  * A screen of each feature, opened as a tap would, and its header title. A route of another tab
  * brings that tab's first screen along: the personal centre comes before the My tab's others.
  */
+/** @type {[feature: string, route: string, params: object | undefined, text: string][]} */
 const FEATURES = [
   ['home', 'MorePage', undefined, '全部'],
   ['news', 'NewsList', { title: '新闻' }, '新闻'],

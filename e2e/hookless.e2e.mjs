@@ -28,8 +28,7 @@ setUpStack({ distDir: plainDir });
 
 /** The JavaScript files of an export, chunks included, as text. */
 function scripts(dir) {
-  return fs
-    .readdirSync(dir, { recursive: true })
+  return /** @type {string[]} */ (fs.readdirSync(dir, { recursive: true }))
     .filter((file) => file.endsWith('.js'))
     .map((file) => fs.readFileSync(path.join(dir, file), 'utf8'));
 }

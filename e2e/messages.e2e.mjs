@@ -42,7 +42,10 @@ async function until(check) {
 /** A minute on the page's clock: the poll timer's period. */
 const minute = (page) => page.clock.fastForward(60_000);
 
-/** Signed in as the seeded customer, on the home tab, with the page's clock in the test's hand. */
+/**
+ * Signed in as the seeded customer, on the home tab, with the page's clock in the test's hand.
+ * @param {{ prepare?: (context: import('playwright-core').BrowserContext) => unknown }} [options]
+ */
 async function signedIn({ prepare } = {}) {
   const app = await openApp({
     storage: { userInfo: seedSession() },

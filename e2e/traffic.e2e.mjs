@@ -42,7 +42,7 @@ async function back(page) {
 }
 
 /** The top frame once it has loaded a page whose address passes the test. */
-async function topFrame(page, accept = () => true) {
+async function topFrame(page, /** @type {(url: string) => boolean} */ accept = () => true) {
   const deadline = Date.now() + 5000;
   for (;;) {
     const handle = await page.$(TOP_FRAME);

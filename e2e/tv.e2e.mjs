@@ -37,7 +37,7 @@ async function tapFeature(page, name) {
 }
 
 /** The top frame once its address passes the test. */
-async function frameAt(page, accept = () => true) {
+async function frameAt(page, /** @type {(url: string) => boolean} */ accept = () => true) {
   const deadline = Date.now() + 5000;
   for (;;) {
     const handle = await page.$(TOP_FRAME);

@@ -1,2 +1,2 @@
 // Plain Node tests have no React Native globals.
-globalThis.__DEV__ = true;
+/** @type {any} */ (globalThis).__DEV__ = true;

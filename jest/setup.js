@@ -2,6 +2,18 @@
 // Layer tests drive the browser stand-ins through window.__quellmoor, as a test build would.
 process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
 require('react-native-gesture-handler/jestSetup');
+// React Native's jest mocks report version 1000.0.0, which libraries that branch on the version take
+// for an old React Native: the stack navigator then reads the deprecated InteractionManager, as it
+// never does on a phone. The mocks report the installed version instead.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const { getConstants } = NativeModules.PlatformConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -86,3 +98,35 @@ jest.mock('@react-native-community/datetimepicker', () => {
 });
 // expo-notifications runs its own JavaScript over a recorded native half.
 require('../src/platform/notifications/testSupport').installNativeNotifications();
+
+// Console output a passing run would otherwise print, dropped where it is known to start and only
+// there; every other warning and error is printed as it comes.
+{
+  // The stack's card animation (frames after a screen opens), a list's batched cell rendering and
+  // the tab bar's timer update their components after the test step that started them, outside
+  // act(); no test waits for them. Dropped by the origin in the call stack.
+  const LIBRARY_TIMERS = [
+    '@react-navigation/stack/src/views/Stack/Card.tsx',
+    '@react-native/virtualized-lists/Lists/VirtualizedList.js',
+    '@react-navigation/bottom-tabs/src/views/',
+  ];
+  // What the navigator says of the app's routes by design: the tab "Home" inside the stack's "Home",
+  // and the web page screen's back action, which it keeps in its params.
+  const NAVIGATOR_NOTES = [
+    /^Found screens with the same name nested inside one another\. Check:\n\n(App > )?Home, (App > )?Home > Home\n/,
+    /^Non-serializable values were found in the navigation state\. Check:\n\nWeb > params\.navigatePress \(Function\)\n/,
+  ];
+  const error = console.error;
+  console.error = (...args) => {
+    if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) {
+      const stack = new Error().stack ?? '';
+      if (LIBRARY_TIMERS.some((origin) => stack.includes(origin))) return;
+    }
+    error.apply(console, args);
+  };
+  const warn = console.warn;
+  console.warn = (...args) => {
+    if (typeof args[0] === 'string' && NAVIGATOR_NOTES.some((note) => note.test(args[0]))) return;
+    warn.apply(console, args);
+  };
+}

@@ -29,7 +29,7 @@ function writeConfig(projectRoot, sourceSet, text) {
   fs.writeFileSync(path.join(dir, `${CONFIG_NAME}.xml`), text);
 }
 
-/** @param {{ hosts: string[] }} props */
+/** @param {any} config @param {{ hosts: string[] }} props */
 module.exports = function withCleartextHosts(config, { hosts }) {
   config = withAndroidManifest(config, (mod) => {
     const application = mod.modResults.manifest.application?.[0];
@@ -48,7 +48,8 @@ module.exports = function withCleartextHosts(config, { hosts }) {
     },
   ]);
   config = withInfoPlist(config, (mod) => {
-    const ats = { ...(mod.modResults.NSAppTransportSecurity ?? {}) };
+    /** @type {Record<string, any>} */
+    const ats = { .../** @type {object} */ (mod.modResults.NSAppTransportSecurity ?? {}) };
     ats.NSAllowsArbitraryLoads = false;
     ats.NSExceptionDomains = Object.fromEntries(
       hosts.map((host) => [

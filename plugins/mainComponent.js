@@ -2,7 +2,7 @@
 // default "main".
 const { withAppDelegate, withMainActivity } = require('expo/config-plugins');
 
-/** @param {{ name: string }} props */
+/** @param {any} config @param {{ name: string }} props */
 module.exports = function withMainComponent(config, { name }) {
   config = withMainActivity(config, (mod) => {
     const before = mod.modResults.contents;

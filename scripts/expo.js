@@ -3,8 +3,11 @@
 const { spawnSync } = require('child_process');
 const path = require('path');
 
+const { APP_HOST, TEST_HOST, recordApiServer } = require('../devserver/hosts');
+
 const args = process.argv.slice(2);
 const testHooks = args.includes('--test-hooks');
+/** @type {NodeJS.ProcessEnv} */
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -15,14 +18,23 @@ const env = {
   BROWSER: 'none',
 };
 if (testHooks) env.EXPO_PUBLIC_TEST_HOOKS = '1';
-// QUELLMOOR_HOST moves the whole local set-up (devserver, build, browser tests) to another
-// loopback address, so two checkouts can run side by side.
-if (process.env.QUELLMOOR_HOST && !process.env.EXPO_PUBLIC_API_SERVER) {
-  env.EXPO_PUBLIC_API_SERVER = `http://${process.env.QUELLMOOR_HOST}:`;
+// The tests' build calls the devserver on the tests' own loopback address, so it can run beside
+// npm start's; QUELLMOOR_HOST moves either build to another.
+const host = process.env.QUELLMOOR_HOST || (testHooks ? TEST_HOST : APP_HOST);
+if (!process.env.EXPO_PUBLIC_API_SERVER && host !== APP_HOST) {
+  env.EXPO_PUBLIC_API_SERVER = `http://${host}:`;
 }
 const cli = path.join(path.dirname(require.resolve('expo/package.json')), 'bin', 'cli');
 const result = spawnSync(process.execPath, [cli, ...args.filter((arg) => arg !== '--test-hooks')], {
   stdio: 'inherit',
   env,
 });
+const option = (name) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const outputDir = option('--output-dir');
+if (result.status === 0 && args[0] === 'export' && option('--platform') === 'web' && outputDir) {
+  recordApiServer(path.resolve(outputDir), env.EXPO_PUBLIC_API_SERVER || `http://${APP_HOST}:`);
+}
 process.exit(result.status ?? 1);

@@ -14,19 +14,21 @@ function range(from, to, without = []) {
 }
 
 /** The company's lines: code -> label, as the company numbers them. */
-const LABELS = new Map([
-  ...[
-    ...range(101, 116),
-    ...range(201, 230),
-    ...range(251, 254),
-    ...range(257, 289, [262]),
-    ...range(301, 305),
-    ...range(351, 368, [361, 362]),
-    ...range(381, 383),
-  ].map((code) => [code, `${code}路`]),
-  ...range(4, 8).map((code) => [code, `${code}号专线`]),
-  ...[1, 2].map((code) => [code, `赶集专线${code}`]),
-]);
+const LABELS = new Map(
+  /** @type {[number, string][]} */ ([
+    ...[
+      ...range(101, 116),
+      ...range(201, 230),
+      ...range(251, 254),
+      ...range(257, 289, [262]),
+      ...range(301, 305),
+      ...range(351, 368, [361, 362]),
+      ...range(381, 383),
+    ].map((code) => [code, `${code}路`]),
+    ...range(4, 8).map((code) => [code, `${code}号专线`]),
+    ...[1, 2].map((code) => [code, `赶集专线${code}`]),
+  ]),
+);
 
 const POOL = fixture.stations;
 

@@ -18,10 +18,12 @@ import { seedSession } from './session.mjs';
 const require = createRequire(import.meta.url);
 const { startDevServer } = require('../../devserver/server.js');
 const { createDevServer } = require('../../devserver/core.js');
+const { builtHost, testHost } = require('../../devserver/hosts.js');
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const shotsDir = path.join(root, 'e2e', 'screenshots');
-export const HOST = process.env.QUELLMOOR_HOST ?? '127.0.0.1';
+/** The tests' own loopback address, apart from npm start's. */
+export const HOST = testHost();
 export const APP_URL = `http://${HOST}:8849/`;
 
 let stack;
@@ -40,11 +42,21 @@ export function setUpStack({ distDir = path.join(root, 'dist') } = {}) {
     if (!fs.existsSync(path.join(distDir, 'index.html'))) {
       throw new Error(`No web export in ${path.relative(root, distDir)}: run npm run export:web`);
     }
+    const built = builtHost(distDir);
+    if (built !== HOST) {
+      throw new Error(
+        `The web export in ${path.relative(root, distDir)} calls ${built ?? 'another server'}, ` +
+          `the browser tests run on ${HOST}: run npm run export:web with the same QUELLMOOR_HOST`,
+      );
+    }
     const log = (line) => {
       serverLog.push(line);
       watched.lines.push(`devserver: ${line}`);
     };
-    const devserver = await startDevServer({ server: createDevServer({ distDir, log }) });
+    const devserver = await startDevServer({
+      host: HOST,
+      server: createDevServer({ distDir, log }),
+    });
     const browser = await launchChromium();
     stack = { devserver, browser };
   });
@@ -94,6 +106,14 @@ export function devserverLog() {
  * { userInfo: {...} } and so on. `prepare(context)` runs before the page opens (permissions, init
  * scripts, the clock).
  */
+/**
+ * @param {{
+ *   storage?: Record<string, unknown>,
+ *   path?: string,
+ *   browser?: import('playwright-core').Browser,
+ *   prepare?: (context: import('playwright-core').BrowserContext) => unknown,
+ * }} [options]
+ */
 export async function openApp({
   storage,
   path: at = '/',
@@ -133,6 +153,9 @@ export async function openApp({
  * A test in the app opened with a stored session (the seeded customer's unless `session` says
  * otherwise). It starts once `ready(page)` resolves (by default: the home tab is selected) and
  * fails on any page error along the way.
+ * @param {string} name
+ * @param {(page: import('playwright-core').Page, app: Awaited<ReturnType<typeof openApp>>) => unknown} body
+ * @param {{ session?: unknown, ready?: (page: import('playwright-core').Page) => unknown }} [options]
  */
 export function signedInTest(name, body, { session = seedSession(), ready } = {}) {
   test(name, async () => {

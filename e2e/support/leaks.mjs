@@ -79,6 +79,8 @@ export function identityNumbers(server) {
  * when the devserver holds it or when it has the number's form (a seeded session's, say). Typed values are the
  * password field's contents after each keystroke; the short beginnings of a password are left out,
  * they would match ordinary text.
+ * @param {string[]} lines
+ * @param {{ server?: any, typed?: Set<string>, extra?: { what: string, value: string }[] }} [options]
  */
 export function findLeaks(lines, { server, typed = new Set(), extra = [] } = {}) {
   const secrets = [

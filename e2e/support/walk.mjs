@@ -249,7 +249,26 @@ const SCREEN = {
   news: ['[role="heading"]', 'Quellmoor新闻'],
 };
 
+/**
+ * @typedef {{
+ *   browser: import('playwright-core').Browser,
+ *   server: any,
+ *   appUrl: string,
+ *   seed: number,
+ *   log?: string[],
+ *   shotsDir?: string,
+ * }} WalkOptions
+ */
+
 class Walk {
+  /** @type {WalkOptions['browser']} */ browser;
+  /** @type {WalkOptions['server']} */ server;
+  /** @type {WalkOptions['appUrl']} */ appUrl;
+  /** @type {WalkOptions['seed']} */ seed;
+  /** @type {string[]} */ log;
+  /** @type {WalkOptions['shotsDir']} */ shotsDir;
+
+  /** @param {WalkOptions} options */
   constructor({ browser, server, appUrl, seed, log = [], shotsDir }) {
     Object.assign(this, { browser, server, appUrl, seed, log, shotsDir });
     this.failures = [];
@@ -300,8 +319,8 @@ class Walk {
     // Repeating timers, so that one left running by a screen that has gone shows.
     await this.context.addInitScript(() => {
       const live = new Set();
-      const { setInterval: start, clearInterval: stop } = window;
-      window.setInterval = (...args) => {
+      const { setInterval: start, clearInterval: stop } = /** @type {any} */ (window);
+      /** @type {any} */ (window).setInterval = (...args) => {
         const id = start(...args);
         live.add(id);
         return id;
@@ -469,6 +488,7 @@ class Walk {
     throw new Error('the walk could not get back to the dashboard');
   }
 
+  /** @param {string} name @param {import('playwright-core').Page | import('playwright-core').Locator} [scope] */
   button(name, scope = this.page) {
     return scope.getByRole('button', { name, exact: true });
   }
@@ -742,7 +762,7 @@ class Walk {
     await this.checkScreen('the news home');
     await this.shot('news-home');
     // Sub-tabs of different boxes are pressed together: their replies fill boxes of their own.
-    for (const [section, rounds, rowBox] of [
+    for (const [section, rounds, rowBox] of /** @type {[string, string[][], string][]} */ ([
       [
         'Quellmoor快讯',
         [['军事快讯', '发改资讯'], ['国际快讯', '民生资讯'], ['体育快讯']],
@@ -756,7 +776,7 @@ class Walk {
         ],
         '时政信息',
       ],
-    ]) {
+    ])) {
       this.where = `the section ${section}`;
       await page.getByRole('tab', { name: section, exact: true }).click();
       await this.settle();

@@ -3,17 +3,28 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import hosts from '../../devserver/hosts.js';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /**
  * Exports the project in `cwd` (default: this one) for the web into `outDir`; `testHooks` makes
- * the browser tests' build. Yields spawnSync's result.
+ * the browser tests' build. Every export made here calls the tests' own host, hooks or not.
+ * Yields spawnSync's result.
+ * @param {string} outDir
+ * @param {{ cwd?: string, testHooks?: boolean, env?: NodeJS.ProcessEnv, stdio?: import('node:child_process').StdioOptions }} [options]
  */
 export function exportWeb(outDir, { cwd = root, testHooks = false, env, stdio = 'inherit' } = {}) {
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  const base = env ?? process.env;
   return spawnSync(
     process.execPath,
     [path.join(root, 'scripts', 'expo.js'), ...args, ...(testHooks ? ['--test-hooks'] : [])],
-    { cwd, env: env ?? process.env, stdio, encoding: 'utf8' },
+    {
+      cwd,
+      env: { ...base, QUELLMOOR_HOST: base.QUELLMOOR_HOST || hosts.TEST_HOST },
+      stdio,
+      encoding: 'utf8',
+    },
   );
 }

@@ -56,10 +56,10 @@ try {
       path.join(scratch, `export-${platform}`),
     ]),
   );
-  const prebuilds = [
+  const prebuilds = /** @type {[string, NodeJS.ProcessEnv][]} */ ([
     [project('default'), plainEnv()],
     [project('configured'), plainEnv(CONFIGURED)],
-  ].map(async ([cwd, env]) => {
+  ]).map(async ([cwd, env]) => {
     for (const platform of ['android', 'ios']) {
       await run(['prebuild', '--no-install', '--platform', platform], { cwd, env });
     }

@@ -17,6 +17,9 @@ import { FeatureCatalogue } from './FeatureCatalogue';
 import { Home, homeOptions, newsRowProps } from './Home';
 import type { NewsItem } from './widgets/NewsRow';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../platform/log');
+
 jest.mock('../platform/upgrade', () => ({ upgrade: jest.fn() }));
 jest.mock('../platform/permissions', () => ({
   requestPermission: jest.fn(async () => 'authorized'),

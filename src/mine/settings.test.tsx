@@ -28,6 +28,9 @@ import {
   type,
 } from './testSupport';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../platform/log');
+
 jest.mock('../platform/upgrade', () => ({ upgrade: jest.fn(), upgradeFromStore: jest.fn() }));
 jest.mock('../platform/links', () => ({ openAppStore: jest.fn(async () => true) }));
 jest.mock('../platform/flavour', () =>

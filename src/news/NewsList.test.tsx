@@ -9,6 +9,9 @@ import { MoreNewsList } from './MoreNewsList';
 import { NewsList } from './NewsList';
 import { newsRoutes } from './routes';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../platform/log');
+
 // The lists as a user pages them: the devserver's news behind fetch, scrolled by layout and scroll
 // events as the list would receive them on a phone.
 

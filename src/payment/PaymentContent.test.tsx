@@ -4,6 +4,9 @@ import { pay } from '../platform/alipay';
 import { AppEventBus } from '../services/AppEventBus';
 import { mountPaymentStack, paymentTestBed } from './testSupport';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../platform/log');
+
 jest.mock('../platform/alipay', () => ({ pay: jest.fn() }));
 const payMock = pay as jest.MockedFunction<typeof pay>;
 

@@ -3,6 +3,9 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { AppEventBus } from '../services/AppEventBus';
 import { mountPaymentStack, paymentTestBed } from './testSupport';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../platform/log');
+
 const bed = paymentTestBed();
 
 const records = () => bed.received('/records/alipay/');

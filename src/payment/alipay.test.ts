@@ -3,6 +3,9 @@ import { NativeModules } from 'react-native';
 import { AppEventBus } from '../services/AppEventBus';
 import { pay } from './alipay';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../platform/log');
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the payment bridge on a phone', () => {

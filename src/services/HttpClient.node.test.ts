@@ -28,8 +28,11 @@ describe('replies and faults', () => {
   });
 
   it.each(['html', 'malformed'])('resolves a %s reply with the failure result', async (mode) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await control('/__dev/faults', { path: '__echo', mode });
     expect(await client.get(echo())).toEqual({ status: false, message: '网络错误' });
+    expect(log.mock.calls[0][0]).toBe('err');
+    log.mockRestore();
   });
 
   it('resolves a refused connection with the failure result and logs "err" for a GET', async () => {

@@ -5,6 +5,9 @@ import { seedSession, useInProcessDevServer } from '../services/testSupport';
 import { AppRoot } from './AppRoot';
 import { navigationRef } from './navigation';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../platform/log');
+
 describe('AppRoot', () => {
   it('leaves the start screen by a root reset, so nothing is left behind "App" to go back to', async () => {
     useInProcessDevServer();

@@ -11,6 +11,9 @@ import {
 import { AppTabs, tabLayout } from './AppTabs';
 import { navigationRef, open } from './navigation';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../platform/log');
+
 function renderTabs() {
   return render(
     <NavigationContainer ref={navigationRef}>

@@ -19,6 +19,9 @@ import {
 import { renderStartScreen } from './testSupport';
 import { navigationRef } from './navigation';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../platform/log');
+
 jest.mock('../platform/flavour', () =>
   jest.requireActual('../platform/flavour/testSupport').switchableFlavour(),
 );

@@ -6,6 +6,9 @@ import { seedSession, useInProcessDevServer } from '../services/testSupport';
 import { AppTabs } from './AppTabs';
 import { navigationRef, open } from './navigation';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../platform/log');
+
 // One screen of the home stack and the Message tab's first screen fail while their flag is up.
 const faults = { newsList: true, messageHome: false };
 jest.mock('../news/NewsList', () => ({

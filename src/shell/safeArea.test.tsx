@@ -12,6 +12,9 @@ import { navigationRef } from './navigation';
 import { standardStackOptions } from './StandardStackHeader';
 import { Theme } from './Theme';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../platform/log');
+
 // A phone with a 24-high status bar and a 34-high home indicator.
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { signinKitControl } from '../platform/signinKits/standIn';
 import { AppConfig } from '../services/AppConfig';
@@ -193,7 +193,7 @@ describe('the other ways to sign in', () => {
       },
     });
 
-    nav.goBack();
+    await act(() => nav.goBack());
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'QQ' }));
     expect(signinKitControl.state('qq').requests).toEqual([{ scope: 'get_simple_userinfo' }]);
@@ -245,6 +245,8 @@ describe('the other ways to sign in', () => {
     ['a failed call', 'html', '网络错误'],
     ['a reply without openid', 'nodata', '微信授权失败'],
   ])('stops the WeChat flow with a notice on %s', async (_case, mode, notice) => {
+    // The app's debug log of the failed reply.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await fault(bed.server, '/sns/', mode);
     await open();
     await fireEvent.press(screen.getByRole('button', { name: '微信' }));

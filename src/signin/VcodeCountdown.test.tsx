@@ -8,6 +8,9 @@ import { Register } from './Register';
 import { fault, received, settle, signinTestBed } from './testSupport';
 import { VCodeInput } from './VCodeInput';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../platform/log');
+
 const bed = signinTestBed();
 
 const control = (label: string) => screen.getByRole('button', { name: label });

@@ -71,8 +71,10 @@ export const toastTexts = (toast: jest.SpyInstance) => toast.mock.calls.map((c) 
 /** Two taps on a button, the second before anything the first started has come back. */
 export async function doubleTap(name: string) {
   const button = screen.getByRole('button', { name });
+  // One act around both: the first tap's work is held until the second is in, and the two taps'
+  // own acts do not overlap.
   await act(async () => {
-    void fireEvent.press(button);
-    void fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
   });
 }

@@ -13,6 +13,7 @@ const scenes = {
     ctx.beginPath();
     ctx.arc(520, 150, 60, 0, Math.PI * 2);
     ctx.fill();
+    /** @type {[x: number, y: number, width: number, colour: string][]} */
     const towers = [
       [20, 190, 70, '#8a6f9e'],
       [95, 130, 60, '#6f5a8a'],
@@ -98,13 +99,13 @@ const scenes = {
     ctx.lineTo(500, 300);
     ctx.quadraticCurveTo(420, 340, 400, h);
     ctx.fill();
-    for (const [x, y, r, c] of [
+    for (const [x, y, r, c] of /** @type {[number, number, number, string][]} */ ([
       [90, 240, 46, '#3f9a4f'],
       [170, 260, 36, '#4fae5c'],
       [600, 230, 52, '#3f9a4f'],
       [670, 265, 34, '#4fae5c'],
       [520, 270, 30, '#5cbb66'],
-    ]) {
+    ])) {
       ctx.fillStyle = '#8a6445';
       ctx.fillRect(x - 5, y, 10, 60);
       ctx.fillStyle = c;
@@ -148,6 +149,7 @@ const scenes = {
     ctx.fillRect(0, 0, w, h);
     ctx.fillStyle = '#f3e1c2';
     ctx.fillRect(0, 300, w, h - 300);
+    /** @type {[x: number, colour: string][]} */
     const stalls = [
       [40, '#e5533d'],
       [270, '#2f9e74'],

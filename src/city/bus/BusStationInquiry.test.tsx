@@ -114,8 +114,8 @@ describe('station search', () => {
     await fireEvent.changeText(screen.getByLabelText('输入站点'), '北关');
     const query = screen.getByRole('button', { name: '查询' });
     await act(async () => {
-      fireEvent.press(query);
-      fireEvent.press(query);
+      await fireEvent.press(query);
+      await fireEvent.press(query);
     });
     await waitFor(() => expect(view.at()).toBe('stationDetail'));
     expect(await stored()).toEqual(['南关', '北关', '北关']);

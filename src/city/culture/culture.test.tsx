@@ -14,6 +14,9 @@ import {
 import { siteExcerpt } from './CultureSites';
 import { paragraphs } from './HeritageDetail';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../../platform/log');
+
 let server: DevServer;
 let toast: jest.SpyInstance;
 

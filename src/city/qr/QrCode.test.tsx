@@ -23,6 +23,9 @@ import {
 import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
 import { standardStackOptions } from '../../shell/StandardStackHeader';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../../platform/log');
+
 // The scanner view as the screen sees it: the test hands it what the camera read.
 const mockScanner = { props: undefined as QrScannerViewProps | undefined };
 jest.mock('../../platform/qrScanner', () => ({

@@ -12,6 +12,9 @@ import {
 } from '../../services/testSupport';
 import { searchPlaces } from './PlaceLists';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../../platform/log');
+
 let server: DevServer;
 let toast: jest.SpyInstance;
 

@@ -15,6 +15,9 @@ import {
 import { renderScreen } from '../../shell/testSupport';
 import { ShowNotice } from './ShowNotice';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../../platform/log');
+
 // The guide against the devserver: four stations sent in the order 3, 1, 4, 2; a week of days
 // from today for stations 1 to 3, sent out of order; station 4 without days.
 

@@ -5,6 +5,9 @@ import { renderScreen } from '../../shell/testSupport';
 import { LONG, pullToRefresh, reachEnd, setUpForum } from '../testSupport';
 import { PostCategoryList, postCategoryListOptions } from './PostCategoryList';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../../platform/log');
+
 let forum: Awaited<ReturnType<typeof setUpForum>>;
 beforeEach(async () => {
   forum = await setUpForum();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { homeRoutes } from '../../home/routes';
@@ -44,9 +44,21 @@ describe('EditContent', () => {
   });
 
   it('leaving another way drops the edits', async () => {
-    await renderScreen('EditContent', EditContent, { params: { content: '', title: '详细描述' } });
+    const params = { content: '', title: '详细描述' };
+    const { navigation } = await renderScreen('EditContent', EditContent, {
+      params,
+      routes: ['WritePost'],
+    });
+    // Opened from the form, as in the app, so that "返回" has somewhere to go.
+    await act(() =>
+      navigation.reset({
+        index: 1,
+        routes: [{ name: 'WritePost' }, { name: 'EditContent', params }],
+      }),
+    );
     await fireEvent.changeText(screen.getByLabelText('详细描述'), '没写完');
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('WritePost');
     expect(emitted).not.toHaveBeenCalled();
   });
 });

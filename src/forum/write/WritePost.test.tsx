@@ -44,6 +44,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const NoScreen = () => null;
+
 /** The category list with the real form and editor above it, as the write icon opens them. */
 async function openForm(config: number, title = '二手市场') {
   const Stack = createStackNavigator();
@@ -67,7 +69,7 @@ async function openForm(config: number, title = '二手市场') {
           component={EditContent}
           options={homeRoutes.EditContent.options}
         />
-        <Stack.Screen name="PostInformation" component={() => null} />
+        <Stack.Screen name="PostInformation" component={NoScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

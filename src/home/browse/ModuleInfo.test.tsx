@@ -6,6 +6,9 @@ import { storage } from '../../services/storage';
 import { mountHomeStack } from '../testSupport';
 import { ModuleCard } from './ModuleCard';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../../platform/log');
+
 const group = {
   name: '便民服务',
   children: [

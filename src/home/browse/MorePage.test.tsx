@@ -10,6 +10,9 @@ import { COMING_SOON } from '../featureTap';
 import { getYById } from '../sections/geometry';
 import { mountHomeStack } from '../testSupport';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../../platform/log');
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

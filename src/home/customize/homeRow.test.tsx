@@ -83,7 +83,8 @@ describe('the home row after the editor', () => {
     expect(await personalisationReads()).toBe(1);
     await fireEvent.press(screen.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(view.at()).toBe('MorePage'));
-    await waitFor(async () => expect(await personalisationReads()).toBe(2));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(await personalisationReads()).toBe(2);
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.at()).toBe('Home'));
     await waitFor(() =>

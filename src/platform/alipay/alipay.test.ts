@@ -2,6 +2,9 @@ import { NativeModules } from 'react-native';
 
 import { pay, type AlipayResult } from './index.native';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../log');
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('Alipay on a phone', () => {

@@ -15,6 +15,9 @@ import {
 } from '../testSupport';
 import { contentPage } from './VltActDetail';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../../platform/log');
+
 jest.mock('../../platform/flavour', () => ({ isAndroid: true, isIOS: false, flavour: 'android' }));
 jest.mock('../../platform/webview', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -251,8 +254,8 @@ describe('activity detail', () => {
     server.state.data.vltActivities = [activity(8)];
     await openDetail(8);
     await act(async () => {
-      fireEvent.press(button());
-      fireEvent.press(button());
+      await fireEvent.press(button());
+      await fireEvent.press(button());
     });
     await settle();
     expect(askedPaths(fetchSpy, '/activity/join/')).toHaveLength(1);

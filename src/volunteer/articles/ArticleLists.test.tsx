@@ -8,6 +8,9 @@ import { renderScreen } from '../../shell/testSupport';
 import { askedPaths, fault, pullDown, reachEnd, settle } from '../testSupport';
 import { VltLoveYoungWxy, VltLoveYoungWzz, VltNewsAndArticle } from './ArticleLists';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../../platform/log');
+
 let server: DevServer;
 let fetchSpy: jest.SpyInstance;
 let toast: jest.SpyInstance;

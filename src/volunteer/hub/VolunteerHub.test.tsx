@@ -10,6 +10,9 @@ import { seedSession, useInProcessDevServer, type DevServer } from '../../servic
 import { renderScreen } from '../../shell/testSupport';
 import { VolunteerHub } from './VolunteerHub';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../../platform/log');
+
 jest.mock('../../platform/permissions', () => ({
   requestPermission: jest.fn(async () => 'authorized'),
   openAppSettings: jest.fn(),

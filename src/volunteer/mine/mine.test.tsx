@@ -13,6 +13,9 @@ import {
   renderRoutes,
 } from '../testSupport';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../../platform/log');
+
 const ID_CARD = '110101199003070011';
 const VOLUNTEER = { id_card: ID_CARD, id_card_cert_status: 2, is_volunteer: true };
 

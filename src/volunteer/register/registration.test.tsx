@@ -7,6 +7,9 @@ import { Toast } from '../../services/Toast';
 import { seedSession, useInProcessDevServer, type DevServer } from '../../services/testSupport';
 import { askedPaths, fault, settle, renderRoutes } from '../testSupport';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../../platform/log');
+
 jest.mock('../../platform/datePicker', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../platform/datePicker/testSupport').fakeDatePickerModule(),
@@ -102,9 +105,10 @@ describe('volunteer consent', () => {
 
   it('sends one check for a double tap', async () => {
     await openConsent();
+    const button = screen.getByRole('button', { name: '确认授权' });
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: '确认授权' }));
-      fireEvent.press(screen.getByRole('button', { name: '确认授权' }));
+      await fireEvent.press(button);
+      await fireEvent.press(button);
     });
     await settle();
     expect(askedPaths(fetchSpy)).toHaveLength(1);

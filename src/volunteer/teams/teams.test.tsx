@@ -11,6 +11,9 @@ import {
 import { askedPaths, fault, reachEnd, settle, renderRoutes } from '../testSupport';
 import { defaultTeamLogo } from './VltTeamInfo';
 
+// The app's debug log (failed replies it handles, polled messages) stays out of the test output.
+jest.mock('../../platform/log');
+
 jest.mock('../../platform/flavour', () => ({ isAndroid: true, isIOS: false, flavour: 'android' }));
 
 const ID_CARD = '110101199003070011';

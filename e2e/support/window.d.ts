@@ -1,0 +1,15 @@
+// What the test build and the tests' own init scripts put on the page's window, as the browser
+// tests and the bench read it inside page.evaluate.
+export {};
+
+declare global {
+  interface Window {
+    /** The test build's hooks (EXPO_PUBLIC_TEST_HOOKS): routes, events, stand-in controls. */
+    __quellmoor: any;
+    __quellmoorTyped: any;
+    __madeNotifications: any;
+    __benchTap: any;
+    __walkIntervals: any;
+    __walkToast: any;
+  }
+}
