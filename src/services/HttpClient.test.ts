@@ -25,4 +25,21 @@ describe('HttpClient time-out', () => {
     const client = createHttpClient(async () => ({ text: async () => 'null' }));
     expect(await client.get('http://host/api')).toEqual({ status: false, message: '网络错误' });
   });
+
+  it.each([
+    '{"status":null,"message":"成功"}',
+    '{"status":4242,"message":"成功"}',
+    '{"status":"true","message":"成功"}',
+    '{"status":{"value":1},"message":"成功"}',
+    '{"status":[],"message":"成功"}',
+  ])('treats %s, whose status is no true or false, as no envelope', async (body) => {
+    const client = createHttpClient(async () => ({ text: async () => body }));
+    expect(await client.get('http://host/api')).toEqual({ status: false, message: '网络错误' });
+  });
+
+  it('passes a reply without a status as it came (the WeChat token reply has none)', async () => {
+    const body = { openid: 'wx-1', expires_in: 7200 };
+    const client = createHttpClient(async () => ({ text: async () => JSON.stringify(body) }));
+    expect(await client.get('http://host/sns')).toEqual(body);
+  });
 });

@@ -86,8 +86,15 @@ export function createHttpClient(fetchImpl?: FetchLike) {
         .then((response) => response.text())
         .then((text) => {
           const parsed: unknown = JSON.parse(text);
-          // A bare value such as null is no envelope; treat it like any unreadable reply.
-          finish(parsed !== null && typeof parsed === 'object' ? (parsed as ApiResult) : failure());
+          // A bare value such as null is no envelope, nor is one whose status is there but no
+          // true or false (a screen would read 1, "false" or {} as a success): like any unreadable
+          // reply. WeChat's token reply has no status at all.
+          const status = (parsed as { status?: unknown } | null)?.status;
+          const envelope =
+            parsed !== null &&
+            typeof parsed === 'object' &&
+            (status === undefined || typeof status === 'boolean');
+          finish(envelope ? (parsed as ApiResult) : failure());
         })
         .catch((error: unknown) => {
           if (settled) return;

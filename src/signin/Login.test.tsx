@@ -102,6 +102,14 @@ describe('password sign-in', () => {
       [['账号已冻结', Toast.SHORT]],
       false,
     ],
+    ...[4242, null, { value: 1 }, []].map(
+      (message): [string, object, [string, number][], boolean] => [
+        `a success whose message is ${JSON.stringify(message)}`,
+        { status: true, message, data: { id: 1, phone: '13800138000', token: 't' } },
+        [['网络错误', Toast.LONG]],
+        false,
+      ],
+    ),
     ['an empty message', { status: false, message: '' }, [['密码有误', Toast.SHORT]], false],
     ['no message at all', { status: false }, [['网络错误', Toast.LONG]], false],
     [

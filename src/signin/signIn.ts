@@ -13,6 +13,11 @@ export const SIGNED_IN = '登录成功';
  */
 export function finishSignIn(reply: ApiResult<CustomerRecord>, expires?: number): void {
   if (reply.status) {
+    // A success whose message is no text at all is a broken reply, not another kind of success.
+    if (typeof reply.message !== 'string') {
+      Toast.show(NETWORK_ERROR, Toast.LONG);
+      return;
+    }
     if (reply.message !== SIGNED_IN) return;
     if (!signedIn(reply.data, expires)) Toast.show(NETWORK_ERROR, Toast.LONG);
     return;
