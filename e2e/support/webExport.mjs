@@ -7,10 +7,13 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 
 /**
  * Exports the project in `cwd` (default: this one) for the web into `outDir`; `testHooks` makes
- * the browser tests' build. Yields spawnSync's result.
+ * the browser tests' build; `extraArgs` go to the CLI as well. Yields spawnSync's result.
  */
-export function exportWeb(outDir, { cwd = root, testHooks = false, env, stdio = 'inherit' } = {}) {
-  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+export function exportWeb(
+  outDir,
+  { cwd = root, testHooks = false, env, stdio = 'inherit', extraArgs = [] } = {},
+) {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, ...extraArgs];
   return spawnSync(
     process.execPath,
     [path.join(root, 'scripts', 'expo.js'), ...args, ...(testHooks ? ['--test-hooks'] : [])],
