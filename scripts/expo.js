@@ -25,4 +25,13 @@ const result = spawnSync(process.execPath, [cli, ...args.filter((arg) => arg !==
   stdio: 'inherit',
   env,
 });
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
+};
+// The web page of an export names its shared chunk rather than loading it (scripts/sharedScripts.js).
+const platform = option('--platform', 'all');
+if (result.status === 0 && args[0] === 'export' && (platform === 'web' || platform === 'all')) {
+  require('./sharedScripts').nameSharedScriptsIn(path.resolve(option('--output-dir', 'dist')));
+}
 process.exit(result.status ?? 1);
