@@ -11,6 +11,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-app/*',
+      'dist-single/*',
       '.cache/*',
       'node_modules/*',
       'bench/results/*',

@@ -3,11 +3,12 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { registerBackgroundTask } from './src/platform/backgroundTask';
+import { afterSharedCode } from './src/platform/chunks';
 import { AppRoot } from './src/shell/AppRoot';
 
 // The poller's module is loaded only when the platform starts the task (a chunk of its own on the web).
 registerBackgroundTask('message', () => async (data) => {
-  const { MessagePoller } = await import('./src/messages/MessagePoller');
+  const { MessagePoller } = await afterSharedCode(() => import('./src/messages/MessagePoller'));
   return MessagePoller(data);
 });
 

@@ -13,6 +13,10 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/preload.js'],
       testPathIgnorePatterns: ['\\.node\\.test\\.[jt]sx?$'],
+      // The navigators' event emitter the builds take (metro.config.js), so the tests run it too.
+      moduleNameMapper: {
+        '^\\./useEventEmitter\\.js$': '<rootDir>/metro/navigationEventEmitter.js',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg))',
       ],

@@ -23,7 +23,14 @@ config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex')
 // one member, which would put every react-native-web module into the first bundle.
 const stackInteractionManager = path.join(__dirname, 'metro', 'stackInteractionManager.js');
 const interactionManagerOf = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+// React Navigation's event emitter keeps an entry for every screen that has ever listened: the
+// navigators take a copy that lets go of a screen's entries once it has gone.
+const navigationEventEmitter = path.join(__dirname, 'metro', 'navigationEventEmitter.js');
+const navigationCore = /@react-navigation[\\/]core[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './useEventEmitter.js' && navigationCore.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: navigationEventEmitter };
+  }
   if (
     platform === 'web' &&
     moduleName.startsWith('react-native') &&

@@ -1,6 +1,7 @@
 // Each figure: { key, label, measure(ctx) -> { key: { value, unit, note } } }. A figure with
-// `testHooks` drives the app through window.__quellmoor, so it runs on the test build; the others
-// run on the build a user gets.
+// `testHooks` drives the app through window.__quellmoor, so it runs on the test build; one with
+// `singleBundle` runs on the app built without chunks (and with `comparesWith`, along with the
+// figure it is read against); the others run on the build a user gets.
 import { createRequire } from 'node:module';
 
 import { runWalk } from '../e2e/support/walk.mjs';
@@ -87,6 +88,9 @@ async function heapUsed(page) {
 
 const ratio = (value, base) => ({ value: value / base, unit: 'ratio' });
 
+/** The start screen's storage tick: part of every start by design, not the app's own cost. */
+const TICK_MS = 1000;
+
 /** A dashboard tile, the header title of the screen it opens, and that screen's feature. */
 const TILE = { label: '志愿活动', title: '志愿者活动' };
 
@@ -121,6 +125,22 @@ async function tapToScreen(page, { label, title }) {
     { polling: 'raf', timeout: 30000 },
   );
   return handle.jsonValue();
+}
+
+/** Medians of the first tap on the tile after a fresh start with a session, and of the second. */
+async function firstAndSecondTap(ctx) {
+  const cold = [];
+  const warm = [];
+  for (let i = 0; i < ctx.runs; i += 1) {
+    ctx.server.reset();
+    const { page, close } = await newPage(ctx, { userInfo: seededSession() });
+    await timeTo(page, ctx.appUrl, dashboardComplete);
+    cold.push(await tapToScreen(page, TILE));
+    await backToDashboard(page);
+    warm.push(await tapToScreen(page, TILE));
+    await close();
+  }
+  return { first: ctx.median(cold), second: ctx.median(warm) };
 }
 
 /** Leaves the screen on top by its header's back button and waits for the dashboard. */
@@ -177,6 +197,10 @@ export const figures = [
           note: "includes the start screen's 1000 ms storage tick",
         },
         startToLoginRatio: { ...ratio(value, ctx.baselineMs), note: 'against the baseline page' },
+        startCostRatio: {
+          ...ratio(value - TICK_MS, ctx.baselineMs),
+          note: `the app's own start (${Math.round(value - TICK_MS)} ms less the tick) against the baseline page`,
+        },
       };
     },
   },
@@ -201,6 +225,10 @@ export const figures = [
         startToDashboardRatio: {
           ...ratio(value, ctx.baselineMs),
           note: 'against the baseline page',
+        },
+        dashboardCostRatio: {
+          ...ratio(value - TICK_MS, ctx.baselineMs),
+          note: `${Math.round(value - TICK_MS)} ms less the tick, against the baseline page`,
         },
       };
     },
@@ -239,19 +267,8 @@ export const figures = [
     key: 'tileTap',
     label: 'a dashboard tile tapped before and after its chunk has loaded',
     async measure(ctx) {
-      const cold = [];
-      const warm = [];
-      for (let i = 0; i < ctx.runs; i += 1) {
-        ctx.server.reset();
-        const { page, close } = await newPage(ctx, { userInfo: seededSession() });
-        await timeTo(page, ctx.appUrl, dashboardComplete);
-        cold.push(await tapToScreen(page, TILE));
-        await backToDashboard(page);
-        warm.push(await tapToScreen(page, TILE));
-        await close();
-      }
-      const first = ctx.median(cold);
-      const second = ctx.median(warm);
+      const { first, second } = await firstAndSecondTap(ctx);
+      ctx.tileTaps = { first, second };
       return {
         tileTapCold: {
           value: first,
@@ -259,7 +276,31 @@ export const figures = [
           note: `"${TILE.label}": tap to screen drawn, its chunk fetched from the devserver`,
         },
         tileTapWarm: { value: second, unit: 'ms', note: 'the same tap again, chunk loaded' },
-        tileTapColdRatio: { ...ratio(first, second), note: 'cold tap against the loaded one' },
+      };
+    },
+  },
+  {
+    key: 'tileTapSingle',
+    singleBundle: true,
+    comparesWith: 'tileTap',
+    label: 'the same tile tapped twice on the app built as one bundle',
+    async measure(ctx) {
+      const { first, second } = await firstAndSecondTap(ctx);
+      const split = ctx.tileTaps;
+      return {
+        tileTapSingle: {
+          value: first,
+          unit: 'ms',
+          note: `first tap, every screen in the one bundle; again: ${Math.round(second)} ms`,
+        },
+        tileTapColdRatio: {
+          ...ratio(split?.first ?? NaN, first),
+          note: 'cold tap against the first tap on one bundle',
+        },
+        tileTapWarmRatio: {
+          ...ratio(split?.second ?? NaN, second),
+          note: 'second tap against the second tap on one bundle',
+        },
       };
     },
   },

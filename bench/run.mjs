@@ -44,16 +44,18 @@ const hostOf = (distDir) => builtHost(distDir) ?? HOST;
 const appUrlOf = (distDir) => `http://${hostOf(distDir)}:8849/`;
 const BASELINE_PORT = 8850;
 
-// What a user gets (npm start's build, no test hooks) and the browser tests' build, which the
-// figures that drive the app through window.__quellmoor need.
+// What a user gets (npm start's build, no test hooks), the same app in one bundle (no chunks, for
+// the figures that weigh what splitting costs) and the browser tests' build, which the figures that
+// drive the app through window.__quellmoor need.
 const APP_DIST = path.join(root, 'dist-app');
+const SINGLE_DIST = path.join(root, 'dist-single');
 const TEST_DIST = path.join(root, 'dist');
 
 /** Builds the web export of the project in `cwd` into `outDir`, unless one is there already. */
-function buildWeb(cwd, outDir, label, testHooks = false) {
+function buildWeb(cwd, outDir, label, { testHooks = false, env } = {}) {
   if (!flag('rebuild') && fs.existsSync(path.join(outDir, 'index.html'))) return;
   console.log(`building the ${label} web export ...`);
-  const out = exportWeb(outDir, { cwd, testHooks });
+  const out = exportWeb(outDir, { cwd, testHooks, env });
   if (out.status !== 0) process.exit(out.status ?? 1);
 }
 
@@ -79,7 +81,10 @@ export function median(values) {
 
 async function main() {
   buildWeb(root, APP_DIST, 'app');
-  buildWeb(root, TEST_DIST, 'test', true);
+  buildWeb(root, SINGLE_DIST, 'single-bundle', {
+    env: { ...process.env, EXPO_NO_BUNDLE_SPLITTING: '1' },
+  });
+  buildWeb(root, TEST_DIST, 'test', { testHooks: true });
   const baselineDir = path.join(root, 'bench', 'baseline');
   buildWeb(baselineDir, path.join(baselineDir, 'dist'), 'baseline');
 
@@ -128,7 +133,8 @@ async function main() {
     const only = list('only', undefined);
     /** @type {[string, typeof figures][]} */
     const phases = [
-      [APP_DIST, figures.filter((figure) => !figure.testHooks)],
+      [APP_DIST, figures.filter((figure) => !figure.testHooks && !figure.singleBundle)],
+      [SINGLE_DIST, figures.filter((figure) => figure.singleBundle)],
       [TEST_DIST, figures.filter((figure) => figure.testHooks)],
     ];
     for (const [distDir, phase] of phases) {
@@ -140,8 +146,11 @@ async function main() {
       }
       for (const figure of phase) {
         if (figure.skip?.(ctx)) continue;
-        // The baseline's start is what the start figures are read against.
-        if (only && !only.includes(figure.key) && figure.key !== 'baselineStart') continue;
+        // The baseline's start is what the start figures are read against; a figure that compares
+        // with another one runs along with it.
+        const wanted = (key) => only.includes(key) || key === 'baselineStart';
+        if (only && !wanted(figure.key) && !(figure.comparesWith && wanted(figure.comparesWith)))
+          continue;
         process.stdout.write(`measuring ${figure.label} ...\n`);
         try {
           Object.assign(results, await figure.measure(ctx));
@@ -160,6 +169,11 @@ async function main() {
   const baseJs = initialScript(path.join(root, 'bench', 'baseline', 'dist'));
   results.initialJsRaw = { value: js.raw, unit: 'bytes', note: `baseline ${baseJs.raw}` };
   results.initialJsGzip = { value: js.gzip, unit: 'bytes', note: `baseline ${baseJs.gzip}` };
+  results.initialJsGzipRatio = {
+    value: js.gzip / baseJs.gzip,
+    unit: 'ratio',
+    note: "gzipped, against the baseline page's",
+  };
 
   if (!flag('skip-jest')) {
     const times = [];

@@ -112,3 +112,46 @@ test("a chunk the server refuses shows the screen's failure, and the next open l
     await app.close();
   }
 });
+
+test('the page draws without the code the chunks share; while it is refused a screen shows its failure, and it loads on a later open', async () => {
+  // The page itself does not ask for the shared code; the app does once its first screen has
+  // drawn (and the message poller once signed in): the first three requests for it are refused.
+  await dev('POST', '/__dev/refuse-script', { match: '/__common-', times: 3 });
+  const app = await openApp({ storage: { userInfo: seedSession() } });
+  try {
+    const { page } = app;
+    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    await page.locator('[data-testid="home-screen"]').getByText('志愿活动').first().waitFor();
+
+    let failures = 0;
+    for (;;) {
+      await page.evaluate(() => window.__quellmoor.open('Volunteer'));
+      const failed = await page.waitForFunction(() => {
+        if (document.querySelector('[data-testid="screen-failed"]:not([aria-hidden="true"] *)'))
+          return 'failed';
+        const heading = [...document.querySelectorAll('[role="heading"]')].some(
+          (h) => h.textContent === '志愿者服务中心' && !h.closest('[aria-hidden="true"]'),
+        );
+        return heading && !document.querySelector('[data-testid="screen-loading"]') && 'drawn';
+      });
+      if ((await failed.jsonValue()) === 'drawn') break;
+      failures += 1;
+      await visibleText(page, '页面加载失败，请检查网络').waitFor();
+      const failure = page.locator('[data-testid="screen-failed"]:not([aria-hidden="true"] *)');
+      await failure.getByRole('button', { name: '返回' }).click();
+      await page.locator('[data-testid="home-screen"]').waitFor();
+    }
+    await waitForScreen(page, '志愿者服务中心');
+    assert.ok(failures >= 1, 'no open met the refused shared code');
+    const shared = (await dev('GET', '/__dev/scripts')).filter((s) =>
+      s.path.includes('/__common-'),
+    );
+    assert.deepEqual(
+      shared.map((s) => s.refused),
+      [true, true, true, false],
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -29,12 +29,15 @@ const result = spawnSync(process.execPath, [cli, ...args.filter((arg) => arg !==
   stdio: 'inherit',
   env,
 });
-const option = (name) => {
+const option = (name, fallback) => {
   const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : undefined;
+  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
 };
-const outputDir = option('--output-dir');
-if (result.status === 0 && args[0] === 'export' && option('--platform') === 'web' && outputDir) {
-  recordApiServer(path.resolve(outputDir), env.EXPO_PUBLIC_API_SERVER || `http://${APP_HOST}:`);
+const platform = option('--platform', 'all');
+if (result.status === 0 && args[0] === 'export' && (platform === 'web' || platform === 'all')) {
+  const outputDir = path.resolve(option('--output-dir', 'dist'));
+  recordApiServer(outputDir, env.EXPO_PUBLIC_API_SERVER || `http://${APP_HOST}:`);
+  // The web page of an export names its shared chunk rather than loading it (scripts/sharedScripts.js).
+  require('./sharedScripts').nameSharedScriptsIn(outputDir);
 }
 process.exit(result.status ?? 1);

@@ -9,13 +9,16 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 
 /**
  * Exports the project in `cwd` (default: this one) for the web into `outDir`; `testHooks` makes
- * the browser tests' build. Every export made here calls the tests' own host, hooks or not.
- * Yields spawnSync's result.
+ * the browser tests' build; `extraArgs` go to the CLI as well. Every export made here calls the
+ * tests' own host, hooks or not. Yields spawnSync's result.
  * @param {string} outDir
- * @param {{ cwd?: string, testHooks?: boolean, env?: NodeJS.ProcessEnv, stdio?: import('node:child_process').StdioOptions }} [options]
+ * @param {{ cwd?: string, testHooks?: boolean, env?: NodeJS.ProcessEnv, stdio?: import('node:child_process').StdioOptions, extraArgs?: string[] }} [options]
  */
-export function exportWeb(outDir, { cwd = root, testHooks = false, env, stdio = 'inherit' } = {}) {
-  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+export function exportWeb(
+  outDir,
+  { cwd = root, testHooks = false, env, stdio = 'inherit', extraArgs = [] } = {},
+) {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, ...extraArgs];
   const base = env ?? process.env;
   return spawnSync(
     process.execPath,

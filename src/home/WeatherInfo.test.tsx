@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { settings } from '../services/settings';
-import { DOUBLE_PRESS_TICK_MS } from '../widgets/webpage';
+import { DOUBLE_PRESS_TICK_MS } from '../widgets/webpage/WebPageScreen';
 import { fakeWeb, mountWebRoute } from '../widgets/webpage/testSupport';
 import { homeRoutes } from './routes';
 import { weatherInfoRoute } from './WeatherInfo';

@@ -7,7 +7,7 @@ import { timeFormat } from '../services/CommonUtils';
 import { debugLog } from '../platform/log';
 import { loadSession, type CustomerRecord, type SessionRecord } from '../services/session';
 import { Toast } from '../services/Toast';
-import { RefreshList } from '../widgets';
+import { RefreshList } from '../widgets/RefreshList';
 import {
   fetchMessageHistory,
   HISTORY_PAGE,

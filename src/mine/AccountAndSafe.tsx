@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNav } from '../shell/navigation';
-import { InfoTouchBar, TouchBar } from '../widgets';
+import { InfoTouchBar } from '../widgets/InfoTouchBar';
+import { TouchBar } from '../widgets/TouchBar';
 import { maskedPhoneLine } from './masks';
 import { useStoredSession } from './useStoredSession';
 

@@ -8,7 +8,7 @@ import { apkUrl } from '../services/AppConfig';
 import { settings } from '../services/settings';
 import { Toast } from '../services/Toast';
 import { Theme } from '../shell/Theme';
-import { Botton } from '../widgets';
+import { Botton } from '../widgets/Botton';
 import { fetchNewAppVersion } from './api';
 import { useStoredSession } from './useStoredSession';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppEventBus, useAppEvent } from '../services/AppEventBus';
 import type { CustomerRecord } from '../services/session';
 import { useNav } from '../shell/navigation';
-import { InfoTouchBar } from '../widgets';
+import { InfoTouchBar } from '../widgets/InfoTouchBar';
 import { ActionSheet } from './ActionSheet';
 import {
   bindAccount,

@@ -12,7 +12,7 @@ import {
 
 import { appImage } from '../services/images';
 import { useNav } from '../shell/navigation';
-import { BusyOverlay } from '../widgets';
+import { BusyOverlay } from '../widgets/BusyOverlay';
 import { useAvatarUpload } from './useAvatarUpload';
 import { useStoredSession } from './useStoredSession';
 

@@ -5,7 +5,8 @@ import { isPhone } from '../signin/vcode';
 import { Toast } from '../services/Toast';
 import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
-import { BasicTextInput, Botton } from '../widgets';
+import { BasicTextInput } from '../widgets/BasicTextInput';
+import { Botton } from '../widgets/Botton';
 import { changePassword } from './api';
 import { useStoredSession } from './useStoredSession';
 

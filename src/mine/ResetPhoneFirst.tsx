@@ -9,7 +9,7 @@ import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
 import { noFocusRing } from '../widgets/look';
 import { Theme } from '../shell/Theme';
-import { Botton } from '../widgets';
+import { Botton } from '../widgets/Botton';
 import { maskedPhoneLine } from './masks';
 import { useStoredSession } from './useStoredSession';
 

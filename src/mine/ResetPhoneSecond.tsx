@@ -9,7 +9,7 @@ import { Toast } from '../services/Toast';
 import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
 import { noFocusRing } from '../widgets/look';
-import { Botton } from '../widgets';
+import { Botton } from '../widgets/Botton';
 import { changePhone } from './api';
 import { CodeControl, useAccountCountdown } from './CodeControl';
 import { useStoredSession } from './useStoredSession';

@@ -5,7 +5,8 @@ import { clearSession } from '../services/session';
 import { Toast } from '../services/Toast';
 import { resetRoot, useNav } from '../shell/navigation';
 import { Theme } from '../shell/Theme';
-import { Botton, TouchBar } from '../widgets';
+import { Botton } from '../widgets/Botton';
+import { TouchBar } from '../widgets/TouchBar';
 
 const CACHE_TOAST_DELAY = 1000;
 

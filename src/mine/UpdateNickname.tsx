@@ -7,7 +7,7 @@ import { Toast } from '../services/Toast';
 import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
 import { noFocusRing } from '../widgets/look';
-import { Botton } from '../widgets';
+import { Botton } from '../widgets/Botton';
 import { changeNickname } from './api';
 import { useStoredSession } from './useStoredSession';
 

@@ -6,7 +6,8 @@ import { loadSession, storeUserReply } from '../services/session';
 import { Toast } from '../services/Toast';
 import { useSending } from '../services/useSending';
 import { useNav } from '../shell/navigation';
-import { BasicTextInput, Botton } from '../widgets';
+import { BasicTextInput } from '../widgets/BasicTextInput';
+import { Botton } from '../widgets/Botton';
 import { verifyRealName } from './api';
 
 /** Real-name verification: the server checks the name and ID number typed. */

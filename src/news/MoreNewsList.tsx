@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { useNav } from '../shell/navigation';
-import { RefreshList } from '../widgets';
+import { RefreshList } from '../widgets/RefreshList';
 import type { NewsItem } from './api';
 import { NewsTitleRow, TITLE_ROW_HEIGHT } from './NewsTitleRow';
 import { NEWS_LIST_WINDOW, fixedRows, useNewsPages } from './useNewsPages';

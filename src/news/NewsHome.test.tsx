@@ -10,7 +10,6 @@ import { cityOverviewAddress, fetchNewsList } from './api';
 import { NewsHome } from './NewsHome';
 import { newsRoutes } from './routes';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/webview', () =>
   require('../widgets/webpage/testSupport').fakeWebViewModule(),
 );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebView } from '../platform/webview';
 import { useNav } from '../shell/navigation';
-import { TabItem } from '../widgets';
+import { TabItem } from '../widgets/TabItem';
 import { Look } from '../widgets/look';
 import { cityOverviewAddress, type NewsItem } from './api';
 import { ConsultationTile } from './ConsultationTile';

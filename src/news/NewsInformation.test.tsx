@@ -7,7 +7,6 @@ import { fakeWeb, mountWebRoute } from '../widgets/webpage/testSupport';
 import { newsRoutes } from './routes';
 import { newsScreens } from './screens';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/webview', () =>
   require('../widgets/webpage/testSupport').fakeWebViewModule(),
 );

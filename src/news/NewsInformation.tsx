@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from '../platform/webview';
 import type { RouteOptions, StackRoute } from '../shell/createFeatureStack';
 import { useSession } from '../services/useSession';
-import { WebPageScreen } from '../widgets/webpage';
+import { WebPageScreen } from '../widgets/webpage/WebPageScreen';
 import { newsDetailAddress } from './api';
 
 export const NEWS_DETAIL_TITLE = '新闻详情';

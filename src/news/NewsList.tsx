@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { NewsRow, newsRowProps } from '../home/widgets';
+import { NewsRow, newsRowProps } from '../home/widgets/NewsRow';
 import { useNav } from '../shell/navigation';
-import { RefreshList } from '../widgets';
+import { RefreshList } from '../widgets/RefreshList';
 import type { NewsItem } from './api';
 import { NEWS_LIST_WINDOW, fixedRows, useNewsPages } from './useNewsPages';
 

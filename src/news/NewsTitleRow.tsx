@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clipText } from '../home/widgets';
+import { clipText } from '../home/widgets/NewsRow';
 import { timeFormat } from '../services/CommonUtils';
 import { Look } from '../widgets/look';
 import type { NewsItem } from './api';

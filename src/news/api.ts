@@ -3,7 +3,7 @@ import { pathSegment } from '../services/api';
 
 // The news list request is the one the home dashboard asks with; the news screens page through it.
 export { fetchNewsList, type Rows } from '../home/api';
-export type { NewsItem } from '../home/widgets';
+export type { NewsItem } from '../home/widgets/NewsRow';
 
 // Ids come from replies and parameters; they go into the address as the server sent them, but what
 // would start another path segment, a query or a fragment is escaped, and "&" and "%" too.

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { Toast } from '../services/Toast';
 import { useSession } from '../services/useSession';
-import { usePagedList } from '../widgets';
+import { usePagedList } from '../widgets/usePagedList';
 import { fetchNewsList, type NewsItem } from './api';
 
 /**

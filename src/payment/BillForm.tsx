@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useNav } from '../shell/navigation';
-import { BasicTextInput, Botton } from '../widgets';
+import { BasicTextInput } from '../widgets/BasicTextInput';
+import { Botton } from '../widgets/Botton';
 
 interface Props {
   /** The payee, shown fixed. */

@@ -4,7 +4,8 @@ import { useMemo } from 'react';
 import { isAndroid } from '../platform/flavour';
 import { settings } from '../services/settings';
 import type { StackRoute } from '../shell/createFeatureStack';
-import { WebPageScreen, type WebPageConfig } from '../widgets/webpage';
+import { WebPageScreen } from '../widgets/webpage/WebPageScreen';
+import { type WebPageConfig } from '../widgets/webpage/types';
 
 const page: WebPageConfig = {
   kind: 'plain',

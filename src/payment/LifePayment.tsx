@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FeatureCatalogue, GROUP, type FeatureItem } from '../home/FeatureCatalogue';
 import { COMING_SOON, featureRouteParams } from '../home/featureTap';
-import { FeatureList } from '../home/widgets';
+import { FeatureList } from '../home/widgets/FeatureGrid';
 import { updateUserBehaviorByName } from '../services/BehaviorLog';
 import { before } from '../services/CommonUtils';
 import { settings } from '../services/settings';

@@ -6,7 +6,7 @@ import { timeFormat } from '../services/CommonUtils';
 import { loadSession, type SessionRecord } from '../services/session';
 import { Toast } from '../services/Toast';
 import { useNav } from '../shell/navigation';
-import { RefreshList } from '../widgets';
+import { RefreshList } from '../widgets/RefreshList';
 import {
   fetchPaymentRecords,
   idCardOf,

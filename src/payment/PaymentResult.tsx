@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../shell/navigation';
-import { Botton, InfoTouchBar } from '../widgets';
+import { Botton } from '../widgets/Botton';
+import { InfoTouchBar } from '../widgets/InfoTouchBar';
 import { shown } from './api';
 import { payLook } from './look';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The raw key-value medium under `storage`. In the browser everything lives in AsyncStorage. */
+/** The raw key-value medium under `storage`. */
 export interface StorageBackend {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
 import { setBackFallback } from '../platform/backKey';
+import { loadSharedCodeWhenIdle } from '../platform/chunks';
 import { NotificationHost } from '../platform/notifications';
 import { ToastHost } from '../platform/toast';
 import '../services/storage';
@@ -19,6 +20,8 @@ export function AppRoot() {
     setBackFallback(() => {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     });
+    // The first screen is drawn: the code the features share may come now.
+    loadSharedCodeWhenIdle();
   }, []);
   return (
     <SafeAreaProvider>

@@ -1,6 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
+import { afterSharedCode } from '../platform/chunks';
 import type { RouteOptions, StackRoute } from './createFeatureStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ScreenLoadError } from './ScreenLoadError';
@@ -24,7 +25,7 @@ export function screenModule<M>(load: () => Promise<M>): ScreenModuleLoader<M> {
     },
     load() {
       if (current) return Promise.resolve(current);
-      pending ??= load().then(
+      pending ??= afterSharedCode(load).then(
         (module) => {
           current = module;
           return module;

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { ApiResult } from '../services/HttpClient';
 import { Toast } from '../services/Toast';
 import { useSession } from '../services/useSession';
-import { usePagedList } from '../widgets';
+import { usePagedList } from '../widgets/usePagedList';
 import { keptRows } from '../widgets/pageRows';
 
 /**

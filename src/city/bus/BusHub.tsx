@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { appImage } from '../../services/images';
 import { useNav } from '../../shell/navigation';
-import { Botton } from '../../widgets';
+import { Botton } from '../../widgets/Botton';
 
 const WAYS = [
   { title: '线路\n查询', route: 'busLineInquiry', params: { title: '线路查询' } },

@@ -11,7 +11,7 @@ import {
 
 import { Theme } from '../../shell/Theme';
 import { useNav } from '../../shell/navigation';
-import { Botton } from '../../widgets';
+import { Botton } from '../../widgets/Botton';
 import { loadStationHistory, saveStationHistory } from './history';
 import { noFocusRing } from '../../widgets/look';
 

@@ -14,7 +14,7 @@ import {
 import { appImage } from '../../services/images';
 import { Theme } from '../../shell/Theme';
 import { useNav } from '../../shell/navigation';
-import { Botton } from '../../widgets';
+import { Botton } from '../../widgets/Botton';
 import {
   clearTransfers,
   loadTransfers,

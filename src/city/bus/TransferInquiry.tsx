@@ -3,7 +3,8 @@ import { useLayoutEffect } from 'react';
 import { showAlert } from '../../platform/alert';
 import { isIOS } from '../../platform/flavour';
 import { openAppSettings, requestPermission } from '../../platform/permissions';
-import { WebPageScreen, type WebPageConfig } from '../../widgets/webpage';
+import { WebPageScreen } from '../../widgets/webpage/WebPageScreen';
+import { type WebPageConfig } from '../../widgets/webpage/types';
 import { transitAddress, transitResultPrefixes } from './addresses';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

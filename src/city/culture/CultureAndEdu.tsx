@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { FeatureCatalogue, GROUP } from '../../home/FeatureCatalogue';
-import { FeatureList, ModuleBox, TallModuleBox } from '../../home/widgets';
+import { FeatureList } from '../../home/widgets/FeatureGrid';
+import { ModuleBox, TallModuleBox } from '../../home/widgets/ModuleBox';
 import { appImage } from '../../services/images';
 import { useNav } from '../../shell/navigation';
 import { rowKey, text } from '../traffic/fields';

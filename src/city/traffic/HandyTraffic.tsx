@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FeatureCatalogue, GROUP } from '../../home/FeatureCatalogue';
-import { FeatureList, ModuleBox } from '../../home/widgets';
+import { FeatureList } from '../../home/widgets/FeatureGrid';
+import { ModuleBox } from '../../home/widgets/ModuleBox';
 import { appImage } from '../../services/images';
 import { useNav } from '../../shell/navigation';
 import { dataField, fetchTrafficPolicePoints, type TrafficPolicePoint } from './api';

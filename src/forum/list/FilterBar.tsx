@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { DropdownSelect } from '../../widgets';
+import { DropdownSelect } from '../../widgets/DropdownSelect';
 import { listOf, textOf, type GroupHeader } from '../records';
 
 interface Props {

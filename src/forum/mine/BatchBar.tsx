@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../shell/Theme';
-import { DISABLED_COLOR } from '../../widgets';
+import { DISABLED_COLOR } from '../../widgets/Botton';
 
 export const BATCH_BAR_HEIGHT = 40;
 

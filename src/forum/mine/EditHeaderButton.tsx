@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { AppEventBus, useAppEvent } from '../../services/AppEventBus';
-import { HeaderTextButton } from '../../widgets';
+import { HeaderTextButton } from '../../widgets/HeaderTextButton';
 
 /**
  * "编辑" in the header: each press flips its flag and tells the list; the list enters edit mode on

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { appImage } from '../../services/images';
 import { Theme } from '../../shell/Theme';
-import { Botton } from '../../widgets';
+import { Botton } from '../../widgets/Botton';
 
 export interface ContactProps {
   name: string;

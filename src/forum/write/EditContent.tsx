@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppEventBus } from '../../services/AppEventBus';
 import { Theme } from '../../shell/Theme';
 import { useNav } from '../../shell/navigation';
-import { Botton } from '../../widgets';
+import { Botton } from '../../widgets/Botton';
 import { Look } from '../../widgets/look';
 import { TextMeasure } from '../widgets/TextMeasure';
 import { noFocusRing } from '../widgets/noFocusRing';

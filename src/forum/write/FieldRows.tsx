@@ -2,7 +2,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { DatePicker } from '../../platform/datePicker';
 import { timeFormat } from '../../services/CommonUtils';
-import { DropdownSelect } from '../../widgets';
+import { DropdownSelect } from '../../widgets/DropdownSelect';
 import { FramedRow, RowLabel } from '../../widgets/FramedRow';
 import { Look } from '../../widgets/look';
 import { listOf, textOf, type BasicInfoEntry } from '../records';

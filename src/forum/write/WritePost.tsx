@@ -8,14 +8,12 @@ import { settings } from '../../services/settings';
 import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
 import { useNav } from '../../shell/navigation';
-import {
-  Botton,
-  BusyOverlay,
-  DropdownSelect,
-  PictureChooser,
-  SelectRowWithTitle,
-  TextInputWithTitle,
-} from '../../widgets';
+import { Botton } from '../../widgets/Botton';
+import { BusyOverlay } from '../../widgets/BusyOverlay';
+import { DropdownSelect } from '../../widgets/DropdownSelect';
+import { PictureChooser } from '../../widgets/PictureChooser';
+import { SelectRowWithTitle } from '../../widgets/SelectRowWithTitle';
+import { TextInputWithTitle } from '../../widgets/TextInputWithTitle';
 import { Look } from '../../widgets/look';
 import { fetchCategoryConfig, uploadPost } from '../api';
 import { recordsOf, type BasicInfoEntry } from '../records';

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appImage } from '../../services/images';
 import { Look } from '../../widgets/look';
-import { clipText } from '../widgets';
+import { clipText } from '../widgets/NewsRow';
 import type { SearchHit } from './api';
 
 export interface ResultGroupProps {

@@ -6,7 +6,7 @@ import { Theme } from '../../shell/Theme';
 import { useNav } from '../../shell/navigation';
 import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
-import { BackButton } from '../../widgets';
+import { BackButton } from '../../widgets/BackButton';
 import { globalSearch, type SearchResultGroup } from './api';
 import { AppResultGroup, NewsResultGroup, PostResultGroup } from './ResultGroups';
 import { SearchBar } from './SearchBar';

@@ -15,7 +15,8 @@ import { useSession } from '../../services/useSession';
 import { useSending } from '../../services/useSending';
 import { open, useNav } from '../../shell/navigation';
 import type { RouteOptions } from '../../shell/createFeatureStack';
-import { Botton, PictureChooser } from '../../widgets';
+import { Botton } from '../../widgets/Botton';
+import { PictureChooser } from '../../widgets/PictureChooser';
 import { complaintForm, fileComplaint, type PhotoEntry } from './api';
 import { HeaderLink } from './HeaderLink';
 

@@ -15,7 +15,7 @@ import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
 import { useSending } from '../../services/useSending';
 import { Theme } from '../../shell/Theme';
-import { Botton } from '../../widgets';
+import { Botton } from '../../widgets/Botton';
 import {
   fetchComplaint,
   photoAddress,

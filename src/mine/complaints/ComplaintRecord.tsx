@@ -5,7 +5,8 @@ import { toDate } from '../../services/CommonUtils';
 import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
 import { useNav } from '../../shell/navigation';
-import { RefreshList, usePagedList } from '../../widgets';
+import { RefreshList } from '../../widgets/RefreshList';
+import { usePagedList } from '../../widgets/usePagedList';
 import { COMPLAINT_PAGE, fetchComplaints, type ComplaintEntry } from './api';
 
 /** The tabs of the list, left to right, with the status each asks for. */

@@ -1,6 +1,4 @@
-import { Camera, CameraView } from 'expo-camera';
-import * as Location from 'expo-location';
-
+import { afterSharedCode } from '../chunks';
 import { exposeHook } from '../hooks';
 import { answerOf } from './shared';
 import type { PermissionAnswer, PermissionKind } from './types';
@@ -11,11 +9,19 @@ export type { PermissionAnswer, PermissionKind } from './types';
  * Asks the browser through the Expo modules' web support: the browser prompts when the permission
  * is not decided yet. A browser without geolocation answers as a refusal. A browser without a
  * camera has nothing to refuse: the scanner then offers its text entry, the picture picker its
- * file dialog.
+ * file dialog. The modules come with the first question, so the first screen does not carry them.
  */
 export async function requestPermission(kind: PermissionKind): Promise<PermissionAnswer> {
   try {
-    if (kind === 'location') return answerOf(await Location.requestForegroundPermissionsAsync());
+    if (kind === 'location') {
+      const Location = await afterSharedCode(() => import('expo-location'));
+      return answerOf(await Location.requestForegroundPermissionsAsync());
+    }
+    const camera = await afterSharedCode(() => import('expo-camera')).catch(() => undefined);
+    // Code that cannot be fetched is no refusal: the scanner's screen needs the same code and
+    // shows the load failure with its retry.
+    if (!camera) return 'authorized';
+    const { Camera, CameraView } = camera;
     if (!(await CameraView.isAvailableAsync())) return 'authorized';
     return answerOf(await Camera.requestCameraPermissionsAsync());
   } catch {

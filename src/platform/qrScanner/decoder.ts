@@ -1,5 +1,6 @@
-import { prepareZXingModule } from 'barcode-detector';
 import { Asset } from 'expo-asset';
+
+import { afterSharedCode } from '../chunks';
 
 // The QR decoder is a WebAssembly file that the barcode-detector package would fetch from a public
 // CDN. The app ships the same file among its own assets and the package loads it from there, so
@@ -13,16 +14,27 @@ export function decoderAddress(): string {
   return Asset.fromModule(decoderAsset).uri;
 }
 
-let prepared = false;
+let prepared: Promise<void> | undefined;
 
-/** Points the decoder's loader at the app's own copy; the file loads with the first detector. */
-export function serveDecoderFromApp(): void {
-  if (prepared) return;
-  prepared = true;
-  prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) =>
-        path.endsWith('.wasm') ? decoderAddress() : prefix + path,
+/**
+ * Points the decoder's loader at the app's own copy; the file loads with the first detector. The
+ * reader's package comes in a chunk of its own, the one the camera's scanner loads too, and is
+ * prepared before that scanner makes its first detector. A failed load is tried afresh next time.
+ */
+export function serveDecoderFromApp(): Promise<void> {
+  prepared ??= afterSharedCode(() => import('barcode-detector')).then(
+    ({ prepareZXingModule }) => {
+      prepareZXingModule({
+        overrides: {
+          locateFile: (path: string, prefix: string) =>
+            path.endsWith('.wasm') ? decoderAddress() : prefix + path,
+        },
+      });
     },
-  });
+    (error: unknown) => {
+      prepared = undefined;
+      throw error;
+    },
+  );
+  return prepared;
 }

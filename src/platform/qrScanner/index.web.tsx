@@ -9,13 +9,12 @@ import type { QrScannerViewProps } from './types';
 
 export type { QrScannerViewProps, QrScanResult } from './types';
 
-serveDecoderFromApp();
-
 type Camera = 'checking' | 'present' | 'none';
 
 /**
  * The browser's camera reading QR codes under the scan frame, through expo-camera's web view. A
- * browser without a camera, or one whose camera fails to start, offers a text entry instead.
+ * browser without a camera, one whose camera fails to start, or one that could not fetch the
+ * decoder offers a text entry instead.
  */
 export function QrScannerView({ onRead, active = true, style }: QrScannerViewProps) {
   const [camera, setCamera] = useState<Camera>('checking');
@@ -28,8 +27,9 @@ export function QrScannerView({ onRead, active = true, style }: QrScannerViewPro
 
   useEffect(() => {
     let live = true;
-    CameraView.isAvailableAsync().then(
-      (present) => live && setCamera(present ? 'present' : 'none'),
+    // The camera starts once the decoder is ready to read what it sees; without one it cannot read.
+    Promise.all([CameraView.isAvailableAsync(), serveDecoderFromApp()]).then(
+      ([present]) => live && setCamera(present ? 'present' : 'none'),
       () => live && setCamera('none'),
     );
     return () => {

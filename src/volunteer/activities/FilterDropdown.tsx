@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { DropdownSelect } from '../../widgets';
+import { DropdownSelect } from '../../widgets/DropdownSelect';
 import type { CodeOption } from '../codes';
 
 export interface FilterDropdownProps {

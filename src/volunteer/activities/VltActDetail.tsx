@@ -9,7 +9,8 @@ import { storeUserReply, type SessionRecord } from '../../services/session';
 import { Toast } from '../../services/Toast';
 import { useSession } from '../../services/useSession';
 import { useNav } from '../../shell/navigation';
-import { Botton, BusyOverlay } from '../../widgets';
+import { Botton } from '../../widgets/Botton';
+import { BusyOverlay } from '../../widgets/BusyOverlay';
 import {
   fetchActivityDetail,
   fetchOwnerList,

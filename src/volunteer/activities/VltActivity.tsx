@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useNav } from '../../shell/navigation';
-import { RefreshList } from '../../widgets';
+import { RefreshList } from '../../widgets/RefreshList';
 import { fetchActivities, type ActivityFilters, type VolunteerActivity } from '../api';
 import { activityStatus, objectList, statusList, typeList, type CodeOption } from '../codes';
 import { asText } from '../text';

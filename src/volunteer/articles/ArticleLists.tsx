@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { timeFormat } from '../../services/CommonUtils';
 import { useNav } from '../../shell/navigation';
-import { RefreshList } from '../../widgets';
+import { RefreshList } from '../../widgets/RefreshList';
 import { fetchArticles, fetchMicroFunding, fetchMicroWishes, type VolunteerArticle } from '../api';
 import { asText } from '../text';
 import { fixedRows, LIST_WINDOW, useVolunteerPages } from '../usePages';

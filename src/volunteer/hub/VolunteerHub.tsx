@@ -3,7 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FeatureCatalogue, GROUP, type FeatureItem } from '../../home/FeatureCatalogue';
-import { FeatureList, ModuleBox, ScanCodeBtn, openScanner } from '../../home/widgets';
+import { FeatureList } from '../../home/widgets/FeatureGrid';
+import { ModuleBox } from '../../home/widgets/ModuleBox';
+import { ScanCodeBtn, openScanner } from '../../home/widgets/ScanCodeBtn';
 import { useAppEvent } from '../../services/AppEventBus';
 import { updateUserBehaviorByName } from '../../services/BehaviorLog';
 import { before } from '../../services/CommonUtils';

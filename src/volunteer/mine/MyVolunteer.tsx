@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '../../services/useSession';
 import { useNav } from '../../shell/navigation';
-import { TouchBar } from '../../widgets';
+import { TouchBar } from '../../widgets/TouchBar';
 import { isVolunteer, sendToHub } from '../eligibility';
 
 const ROWS = [

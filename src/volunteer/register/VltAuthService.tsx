@@ -9,7 +9,8 @@ import { settings } from '../../services/settings';
 import { Toast } from '../../services/Toast';
 import { useNav } from '../../shell/navigation';
 import { Theme } from '../../shell/Theme';
-import { Botton, BusyOverlay } from '../../widgets';
+import { Botton } from '../../widgets/Botton';
+import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { checkVolunteer } from '../api';
 
 export const NOT_REGISTERED = '该用户不存在';

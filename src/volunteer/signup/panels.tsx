@@ -12,7 +12,7 @@ import {
 
 import { useAppEvent } from '../../services/AppEventBus';
 import { Theme } from '../../shell/Theme';
-import { Botton } from '../../widgets';
+import { Botton } from '../../widgets/Botton';
 
 export interface TickRowProps {
   i: number;

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNav } from '../../shell/navigation';
-import { RefreshList } from '../../widgets';
+import { RefreshList } from '../../widgets/RefreshList';
 import { fetchTeams, type VolunteerTeamRow } from '../api';
 import { asText } from '../text';
 import { fixedRows, LIST_WINDOW, useVolunteerPages } from '../usePages';

@@ -4,7 +4,8 @@ import { DeviceEventEmitter } from 'react-native';
 import { AppEventBus } from '../../services/AppEventBus';
 import { saveSession } from '../../services/session';
 import { seedSession } from '../../services/testSupport';
-import { webPageRoute, type WebPageConfig } from './index';
+import { webPageRoute } from './route';
+import { type WebPageConfig } from './types';
 import { fakeWeb, mountWebRoute } from './testSupport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
