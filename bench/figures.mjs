@@ -157,6 +157,8 @@ async function backToDashboard(page) {
  *   key: string,
  *   label: string,
  *   testHooks?: boolean,
+ *   singleBundle?: boolean,
+ *   comparesWith?: string,
  *   skip?: (ctx: any) => boolean,
  *   measure: (ctx: any) => Promise<Record<string, unknown>>,
  * }[]}

@@ -51,7 +51,13 @@ const APP_DIST = path.join(root, 'dist-app');
 const SINGLE_DIST = path.join(root, 'dist-single');
 const TEST_DIST = path.join(root, 'dist');
 
-/** Builds the web export of the project in `cwd` into `outDir`, unless one is there already. */
+/**
+ * Builds the web export of the project in `cwd` into `outDir`, unless one is there already.
+ * @param {string} cwd
+ * @param {string} outDir
+ * @param {string} label
+ * @param {{ testHooks?: boolean, env?: NodeJS.ProcessEnv }} [options]
+ */
 function buildWeb(cwd, outDir, label, { testHooks = false, env } = {}) {
   if (!flag('rebuild') && fs.existsSync(path.join(outDir, 'index.html'))) return;
   console.log(`building the ${label} web export ...`);

@@ -215,7 +215,7 @@ function createDevServer(options = {}) {
   let refusals = /** @type {{ match: RegExp, times: number }[]} */ ([]);
   /** The fault walk: a seeded choice of mode for every API reply, and how often each path was asked. */
   let chaos =
-    /** @type {null | { seed: number, modes: string[], delay: number, longDelay: number, counts: Map<string, number> }} */ (
+    /** @type {null | { seed: number, family?: string, modes: string[], delay: number, longDelay: number, counts: Map<string, number> }} */ (
       null
     );
 
