@@ -1,7 +1,7 @@
 /* global describe, it, expect, beforeEach */
 'use strict';
 
-const { createDevServer, chaosFault, CHAOS_MODES } = require('./core');
+const { createDevServer, chaosFault, chaosField, CHAOS_FAMILIES, CHAOS_MODES } = require('./core');
 
 const auth = { authorization: 'Bearer seed-token-0001' };
 
@@ -119,13 +119,126 @@ describe('the fault walk', () => {
     expect(JSON.parse((await request(server, 'GET', '/api/v1/weather')).body).data.temp).toBe(18);
     await control(server, 'POST', '/__dev/chaos', { seed: 1, modes: ['nodata'] });
     server.reset();
-    expect((await control(server, 'GET', '/__dev/chaos')).json).toEqual({ on: false, replies: [] });
+    expect((await control(server, 'GET', '/__dev/chaos')).json).toMatchObject({
+      on: false,
+      replies: [],
+    });
   });
 
   it('refuses an unknown mode', async () => {
     const out = await control(server, 'POST', '/__dev/chaos', { seed: 1, modes: ['sometimes'] });
     expect(out.status).toBe(400);
     expect((await control(server, 'GET', '/__dev/chaos')).json.on).toBe(false);
+  });
+});
+
+describe('the wrong-types family', () => {
+  const NEWS = '/api/v1/news/list/1/0/5';
+
+  /** The places where two JSON values differ, as "a.b.0.c". */
+  function differences(a, b, at = []) {
+    if (a !== null && b !== null && typeof a === 'object' && typeof b === 'object') {
+      if (Array.isArray(a) !== Array.isArray(b)) return [at.join('.')];
+      const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+      return [...keys].flatMap((k) => differences(a[k], b[k], [...at, k]));
+    }
+    return Object.is(a, b) ? [] : [at.join('.')];
+  }
+
+  async function normalReply(method, path) {
+    const plain = createDevServer({ distDir: '/nonexistent' });
+    return JSON.parse((await request(plain, method, path)).body);
+  }
+
+  it.each([
+    ['number', (v, was) => (typeof was === 'number' ? v === '4242' : v === 4242)],
+    ['null', (v) => v === null],
+    ['object', (v) => eq(v, { value: 1 })],
+    ['array', (v) => eq(v, [])],
+    ['longtext', (v) => typeof v === 'string' && v.length === 100000],
+    ['surrogate', (v) => v === '\ud800'],
+  ])('%s: changes exactly the recorded field of a normal reply', async (mode, isWrong) => {
+    const normal = await normalReply('GET', NEWS);
+    const fields = new Set();
+    for (const seed of [1, 2, 3, 4, 5, 6]) {
+      const server = createDevServer({ distDir: '/nonexistent' });
+      await control(server, 'POST', '/__dev/chaos', { seed, family: 'types', modes: [mode] });
+      const served = JSON.parse((await request(server, 'GET', NEWS)).body);
+      const [reply] = (await control(server, 'GET', '/__dev/chaos')).json.replies;
+      expect(reply).toMatchObject({ path: NEWS, mode, n: 0, by: 'chaos' });
+      // A container swapped for a wrong value differs below it as well: compare from the top.
+      const place = reply.field.split('.');
+      const pick = (json) => place.reduce((node, key) => node?.[key], json);
+      expect(isWrong(pick(served), pick(normal))).toBe(true);
+      const rest = differences(served, normal).filter(
+        (d) => !`${d}.`.startsWith(`${reply.field}.`),
+      );
+      expect(rest).toEqual([]);
+      fields.add(reply.field);
+    }
+    // Seeds pick different fields.
+    expect(fields.size).toBeGreaterThan(1);
+  });
+
+  it('hits the envelope, the fields of data and those of list rows, the same way per seed', () => {
+    const json = {
+      status: true,
+      message: '成功',
+      data: {
+        total: 2,
+        rows: [
+          { id: 'a', title: 'x' },
+          { id: 'b', title: 'y' },
+        ],
+      },
+    };
+    const walk = (seed) =>
+      Array.from({ length: 60 }, (_, n) => chaosField({ seed }, 'GET', NEWS, n, json).join('.'));
+    expect(walk(7)).toEqual(walk(7));
+    expect(walk(8)).not.toEqual(walk(7));
+    const depths = new Set(walk(7).map((f) => f.split('.').length));
+    expect([...depths].sort()).toEqual([1, 2, 3, 4]);
+    expect(walk(7)).toEqual(expect.arrayContaining(['data', 'data.rows.1', 'data.rows.0.title']));
+    expect(chaosField({ seed: 1 }, 'GET', NEWS, 0, {})).toBeUndefined();
+  });
+
+  it('passes a reply that is no JSON as it is, and records no field', async () => {
+    const server = createDevServer({ distDir: '/nonexistent' });
+    await control(server, 'POST', '/__dev/chaos', { seed: 1, family: 'types', modes: ['null'] });
+    const out = await request(server, 'GET', '/LineServer/WeiXin!getStation.action', {});
+    expect(String(out.body)).toMatch(/^<!doctype html>/i);
+    const [reply] = (await control(server, 'GET', '/__dev/chaos')).json.replies;
+    expect(reply).toMatchObject({ mode: 'null', field: null });
+  });
+
+  it('lists the families and their modes, and refuses what a family has not', async () => {
+    const server = createDevServer({ distDir: '/nonexistent' });
+    const listed = (await control(server, 'GET', '/__dev/chaos')).json.families;
+    expect(listed).toEqual(CHAOS_FAMILIES);
+    expect(listed.types).toEqual(
+      expect.arrayContaining([
+        'number',
+        'null',
+        'object',
+        'array',
+        'longtext',
+        'surrogate',
+        'pass',
+      ]),
+    );
+    for (const body of [
+      { seed: 1, family: 'colours' },
+      { seed: 1, family: 'types', modes: ['html'] },
+      { seed: 1, modes: ['null'] },
+    ]) {
+      expect((await control(server, 'POST', '/__dev/chaos', body)).status).toBe(400);
+    }
+    await control(server, 'POST', '/__dev/chaos', { seed: 5, family: 'types' });
+    expect((await control(server, 'GET', '/__dev/chaos')).json).toMatchObject({
+      on: true,
+      seed: 5,
+      family: 'types',
+    });
   });
 });
 

@@ -18,6 +18,24 @@ const FAULT_MODES = ['slow', 'none', 'html', 'json500', 'malformed', 'nodata', '
 /** What the fault walk may do to a reply; "pass" answers normally. */
 const CHAOS_MODES = ['html', 'malformed', 'nodata', 'slow', 'none', 'pass'];
 
+/** The wrong value each mode of the "types" family puts in place of one field of a JSON reply. */
+const WRONG_VALUES = {
+  // A number for a text, and a text for a number.
+  number: (was) => (typeof was === 'number' ? '4242' : 4242),
+  null: () => null,
+  object: () => ({ value: 1 }),
+  array: () => [],
+  longtext: () => 'Q'.repeat(100000),
+  surrogate: () => '\ud800',
+};
+const TYPE_MODES = [...Object.keys(WRONG_VALUES), 'pass'];
+
+/**
+ * The walk's fault families: what is wrong with the envelope of a reply (the default), or the
+ * type of one field inside a normal reply.
+ */
+const CHAOS_FAMILIES = { envelopes: CHAOS_MODES, types: TYPE_MODES };
+
 /** 32-bit FNV-1a of a text: the seed of one reply's own generator. */
 function hashText(text) {
   let hash = 0x811c9dc5;
@@ -52,6 +70,48 @@ function chaosFault(chaos, method, pathName, n) {
   const mode = chaos.modes[Math.floor(next() * chaos.modes.length)];
   if (mode !== 'slow') return { mode, delay: 0 };
   return { mode, delay: next() < 0.5 ? chaos.delay : chaos.longDelay };
+}
+
+/** Every place of a JSON value below its top, by depth: [[['status'], ['data']], [['data', 'rows']], ...]. */
+function fieldsByDepth(value) {
+  const levels = [];
+  const visit = (node, at) => {
+    if (node === null || typeof node !== 'object') return;
+    const keys = Array.isArray(node) ? node.map((_, i) => i) : Object.keys(node);
+    for (const key of keys) {
+      const place = [...at, key];
+      (levels[at.length] ??= []).push(place);
+      visit(node[key], place);
+    }
+  };
+  visit(value, []);
+  return levels;
+}
+
+/**
+ * The field a "types" fault replaces in one reply, chosen from the same seed, method, path and n
+ * as the mode: first a depth (so the envelope's fields, those of `data` and those of list rows
+ * are all hit alike), then a place at that depth. Undefined when the reply has no field.
+ * @returns {(string | number)[] | undefined}
+ */
+function chaosField(chaos, method, pathName, n, json) {
+  const next = mulberry32(
+    hashText(`${chaos.seed}\u0000${method}\u0000${pathName}\u0000${n}\u0000field`),
+  );
+  const levels = fieldsByDepth(json);
+  if (levels.length === 0) return undefined;
+  const level = levels[Math.floor(next() * levels.length)];
+  return level[Math.floor(next() * level.length)];
+}
+
+/** A copy of `json` with the value at `place` swapped for the mode's wrong one. */
+function withWrongType(json, place, mode) {
+  const copy = structuredClone(json);
+  let node = copy;
+  for (const key of place.slice(0, -1)) node = node[key];
+  const last = place[place.length - 1];
+  node[last] = WRONG_VALUES[mode](node[last]);
+  return copy;
 }
 
 const ROOT = path.join(__dirname, '..');
@@ -144,7 +204,7 @@ function createDevServer(options = {}) {
   const state = createState();
   /** @type {{ method: string, regex: RegExp, names: string[], handler: Function }[]} */
   const routes = [];
-  /** @type {{ time: number, method: string, path: string, query: Record<string,string>, headers: Record<string,string>, body: string, port?: number, heardBeforeReply?: number, fault?: { mode: string, delay: number, by: string, n?: number } }[]} */
+  /** @type {{ time: number, method: string, path: string, query: Record<string,string>, headers: Record<string,string>, body: string, port?: number, heardBeforeReply?: number, fault?: { mode: string, delay: number, by: string, n?: number, field?: string | null } }[]} */
   let requests = [];
   /** @type {{ match: RegExp, mode: string, delay: number, times: number }[]} */
   let faults = [];
@@ -215,14 +275,19 @@ function createDevServer(options = {}) {
         globalDelay = Number(body.ms ?? 0);
         return { json: { ok: true } };
       case 'POST /__dev/chaos': {
+        const family = body.family ?? 'envelopes';
+        if (!Object.hasOwn(CHAOS_FAMILIES, family))
+          return { status: 400, json: { error: 'unknown family' } };
+        const known = family === 'envelopes' ? [...FAULT_MODES, 'pass'] : CHAOS_FAMILIES[family];
         // "json500html" is the older name of the HTML error page.
-        const modes = (Array.isArray(body.modes) ? body.modes : CHAOS_MODES).map((m) =>
+        const modes = (Array.isArray(body.modes) ? body.modes : CHAOS_FAMILIES[family]).map((m) =>
           m === 'json500html' ? 'html' : m,
         );
-        if (modes.length === 0 || modes.some((m) => m !== 'pass' && !FAULT_MODES.includes(m)))
+        if (modes.length === 0 || modes.some((m) => !known.includes(m)))
           return { status: 400, json: { error: 'unknown mode' } };
         chaos = {
           seed: Number(body.seed ?? 1),
+          family,
           modes,
           delay: Number(body.delay ?? 1500),
           longDelay: Number(body.longDelay ?? 6000),
@@ -236,6 +301,8 @@ function createDevServer(options = {}) {
           json: {
             on: chaos !== null,
             seed: chaos?.seed,
+            family: chaos?.family,
+            families: CHAOS_FAMILIES,
             replies: requests
               .filter((r) => r.fault?.by === 'chaos')
               .map(({ time, method, path: p, query, fault }) => ({
@@ -432,7 +499,17 @@ function createDevServer(options = {}) {
           break;
       }
     }
-    return finish(await route(req));
+    const result = await route(req);
+    if (fault && Object.hasOwn(WRONG_VALUES, fault.mode)) {
+      // The place is recorded with the fault, so the walk's record says what was served.
+      const place =
+        result.json !== undefined
+          ? chaosField(chaos ?? { seed: 0 }, req.method, req.path, fault.n ?? 0, result.json)
+          : undefined;
+      fault.field = place ? place.join('.') : null;
+      if (place) return finish({ ...result, json: withWrongType(result.json, place, fault.mode) });
+    }
+    return finish(result);
   }
 
   /** @param {HandlerResult} result @returns {DevResponse & { hang?: boolean }} */
@@ -462,4 +539,13 @@ function sleep(ms) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-module.exports = { createDevServer, ok, fail, FAULT_MODES, CHAOS_MODES, chaosFault };
+module.exports = {
+  createDevServer,
+  ok,
+  fail,
+  FAULT_MODES,
+  CHAOS_MODES,
+  CHAOS_FAMILIES,
+  chaosFault,
+  chaosField,
+};

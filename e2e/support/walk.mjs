@@ -842,7 +842,7 @@ class Walk {
     });
     await this.dev('POST', '/__dev/chaos', {
       seed: this.seed,
-      modes: WALK_MODES,
+      ...(process.env.WALK_FAMILY === 'types' ? { family: 'types' } : { modes: WALK_MODES }),
       delay: SHORT_SLOW,
       longDelay: LONG_SLOW,
     });
