@@ -1,27 +1,46 @@
-// The fault walk: with the devserver answering every API call by a seeded choice of fault (an HTML
-// error page, malformed JSON, status true without data, a slow reply, no reply, or a normal one),
-// a user signs in and goes through every tab, tile, box and list of the first screens, and back
-// from each. The walk fails on an uncaught page error, a blank screen, a failure that shows no
-// toast where the screen must show one, and a secret or an identity number in the console or the
-// devserver's log.
+// The fault walk: with the devserver answering every API call by a seeded choice of fault (of the
+// envelopes family: an HTML error page, malformed JSON, status true without data, a slow reply, no
+// reply, or a normal one; of the types family: one field of a normal reply of the wrong type), a
+// user signs in and goes through every screen the stacks name, the way a user reaches it, and
+// sends what the screens send. The walk fails on an uncaught page error, a blank screen, a failure
+// that shows no toast where the screen must show one, a send that loses what was typed, sends
+// twice or tells of success after a failed reply, a screen it never reached, and a secret or an
+// identity number in the console or the devserver's log. The walk's steps stand in walk/, one
+// module per feature area.
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { findLeaks, watchContext } from './leaks.mjs';
+import { citySteps } from './walk/city.mjs';
+import {
+  answeredBy,
+  CLIENT_TIMEOUT,
+  NETWORK_ERROR,
+  outcomeOf,
+  PASSWORD,
+  PHONE,
+  SCREEN,
+} from './walk/common.mjs';
+import { forumSteps } from './walk/forum.mjs';
+import { homeSteps } from './walk/home.mjs';
+import { messageSteps } from './walk/messages.mjs';
+import { mineSteps } from './walk/mine.mjs';
+import { newsSteps } from './walk/news.mjs';
+import { paymentSteps } from './walk/payment.mjs';
+import { ROUTE_PARAMS } from './walk/routes.mjs';
+import { volunteerSteps } from './walk/volunteer.mjs';
 
-/** The client's time-out: a reply later than this is a failure. */
-export const CLIENT_TIMEOUT = 5000;
+export { CLIENT_TIMEOUT, outcomeOf };
+
 /** How long after the time-out a toast may still come. */
 const TOAST_MARGIN = 1500;
 // Slow replies: mostly short, so the walk stays quick; the long ones outlast the time-out.
 const SHORT_SLOW = 300;
 const LONG_SLOW = CLIENT_TIMEOUT + 600;
 
-const NETWORK_ERROR = '网络错误';
 /** Every fault the devserver offers the walk, and the normal answer. */
 const WALK_MODES = ['html', 'malformed', 'nodata', 'norows', 'slow', 'none', 'pass'];
-const PHONE = '13800138000';
-const PASSWORD = 'abc12345';
 
 /**
  * The server paths whose failure must show a toast, and the toast of a reply that has status true
@@ -61,34 +80,6 @@ export const TOAST_CHECKED = [
   // Only the latest search counts: the answer to an older text that lands later may be dropped.
   { method: 'GET', path: /^\/api\/v1\/global\/index$/, what: 'global search', newerWins: true },
 ];
-
-/**
- * What the client makes of a reply: "failure", "nodata" (status true, no data), "norows" (status
- * true, an empty object for data) or "pass".
- */
-export function outcomeOf(fault) {
-  switch (fault?.mode) {
-    case 'html':
-    case 'malformed':
-    case 'none':
-      return 'failure';
-    case 'slow':
-      return fault.delay >= CLIENT_TIMEOUT ? 'failure' : 'pass';
-    case 'nodata':
-    case 'norows':
-      return fault.mode;
-    default:
-      return 'pass';
-  }
-}
-
-/** When the client has its answer, at the latest. */
-function answeredBy(request) {
-  const fault = request.fault;
-  if (fault?.mode === 'none') return request.time + CLIENT_TIMEOUT;
-  if (fault?.mode === 'slow') return request.time + Math.min(fault.delay, CLIENT_TIMEOUT);
-  return request.time;
-}
 
 function checkedPath(request) {
   return TOAST_CHECKED.some((r) => r.method === request.method && r.path.test(request.path));
@@ -167,13 +158,20 @@ const FAILURE_TEXTS = new Set([NETWORK_ERROR, '天气数据为空', '当前没�
  * own failures (and a reply without data) as "网络错误": those replies account for toasts too.
  */
 export function unexplainedToasts(requests, leftEarly, shown) {
+  // A wrong-typed field may read as any failure, on any path.
   const others = requests
-    .filter((r) => !checkedPath(r) && r.fault?.by === 'chaos' && outcomeOf(r.fault) !== 'pass')
-    .map((r) => ({
-      text: NETWORK_ERROR,
-      from: r.time,
-      until: r.time + CLIENT_TIMEOUT + TOAST_MARGIN,
-    }));
+    .filter(
+      (r) =>
+        r.fault?.by === 'chaos' &&
+        (outcomeOf(r.fault) === 'typed' || (!checkedPath(r) && outcomeOf(r.fault) !== 'pass')),
+    )
+    .flatMap((r) =>
+      (outcomeOf(r.fault) === 'typed' ? [...FAILURE_TEXTS] : [NETWORK_ERROR]).map((text) => ({
+        text,
+        from: r.time,
+        until: r.time + CLIENT_TIMEOUT + TOAST_MARGIN,
+      })),
+    );
   const candidates = [...toastsDue(requests, leftEarly, { andGone: true }), ...others].sort(
     (a, b) => a.until - b.until,
   );
@@ -241,23 +239,22 @@ function markerShown([selector, text, wanted = true]) {
   return shown === wanted;
 }
 
-/** The markers of the screens the walk comes back to. */
-const SCREEN = {
-  home: ['[data-testid="home-screen"]', null],
-  more: ['[role="heading"]', '全部'],
-  search: ['input[aria-label="搜索新闻、应用、信息"]', null],
-  news: ['[role="heading"]', 'Quellmoor新闻'],
-};
-
 class Walk {
-  constructor({ browser, server, appUrl, seed, log = [], shotsDir }) {
-    Object.assign(this, { browser, server, appUrl, seed, log, shotsDir });
+  constructor({ browser, server, appUrl, seed, family = 'envelopes', log = [], shotsDir }) {
+    Object.assign(this, { browser, server, appUrl, seed, family, log, shotsDir });
+    /** Route names seen on top. */
+    this.reached = new Set();
+    /** Sends whose reply was checked: [{ label, outcome }]. */
+    this.sends = [];
     this.failures = [];
     this.toasts = [];
     this.watched = { lines: [], typed: new Set() };
     this.where = 'start';
     this.trace = [];
     this.leftEarly = [];
+    // The account signed in with; the walk's own changes of phone and password move them.
+    this.phone = PHONE;
+    this.password = PASSWORD;
   }
 
   fail(message) {
@@ -315,6 +312,10 @@ class Walk {
     this.page = await this.context.newPage();
     this.page.setDefaultTimeout(CLIENT_TIMEOUT + 4000);
     this.page.on('pageerror', (error) => this.fail(`uncaught page error: ${error.message}`));
+    // A screen that throws while it draws shows its failure (the boundary says so in the console).
+    this.page.on('console', (message) => {
+      if (/^screen \S+ failed: /.test(message.text())) this.fail(message.text());
+    });
   }
 
   /**
@@ -345,6 +346,8 @@ class Walk {
     if (state.content === 0) this.fail(`${label} is an empty page`);
     else if (!state.header && !state.tabBar && !state.signIn && !state.start)
       this.fail(`${label} shows neither a header nor the tab bar`);
+    const route = await this.page.evaluate(() => window.__quellmoor.routeOnTop());
+    if (route) this.reached.add(route);
   }
 
   async shot(name) {
@@ -473,342 +476,111 @@ class Walk {
     return scope.getByRole('button', { name, exact: true });
   }
 
-  // ---- the walk ----
+  /** Opens a route from the screen on top, as a tap there would, with its walk parameters. */
+  openRoute(name, params = ROUTE_PARAMS[name]) {
+    return this.page.evaluate(
+      ([n, p]) => window.__quellmoor.open(n, p ?? undefined),
+      [name, params ?? null],
+    );
+  }
 
-  async signIn() {
-    const { page } = this;
-    const phone = page.getByRole('textbox', { name: '手机号' });
-    await phone.waitFor({ timeout: 15000 });
-    await this.settle();
-    await this.checkScreen('the sign-in screen');
-    await this.shot('login');
-    await phone.fill(PHONE);
-    await page.getByRole('textbox', { name: '密码' }).fill(PASSWORD);
-    for (let attempt = 1; attempt <= 15; attempt += 1) {
-      const before = (await this.logins()).length;
-      await this.button('登录').click();
-      let login;
-      for (let i = 0; i < 50 && !login; i += 1) {
-        login = (await this.logins())[before];
-        if (!login) await page.waitForTimeout(50);
+  /**
+   * One send, pressed as a user would: `press(again)` presses its button (`again`: a press while
+   * the send is on its way, which may find the button disabled or covered). The send's requests
+   * are those of `method` whose path matches one of `paths`; each press sends its first one.
+   * Checks that a press during the send sends nothing more and, after a failed reply, that what
+   * `kept()` reads (the typed text, the chosen pictures) is as it was and that no `success` toast
+   * shows. A failed send is pressed again, up to `attempts` presses; resolves to the outcome of
+   * the last ("pass", "typed", "nodata", "norows" or "failure"; "unsent" where a press may send
+   * nothing, `mustSend` false).
+   */
+  async send(label, { press, method, paths, kept, success, attempts = 3, mustSend = true }) {
+    const ours = (r) => r.method === method && paths.some((p) => p.test(r.path));
+    const firsts = async () =>
+      (await this.requests()).filter((r) => r.method === method && paths[0].test(r.path));
+    let outcome = 'failure';
+    for (let attempt = 1; attempt <= attempts; attempt += 1) {
+      this.where = `${label}, press ${attempt}`;
+      const before = (await firsts()).length;
+      const typed = kept ? await kept() : undefined;
+      const pressedAt = Date.now();
+      await press(false);
+      let first;
+      for (let i = 0; i < 60 && !first; i += 1) {
+        first = (await firsts())[before];
+        if (!first) await this.page.waitForTimeout(50);
       }
-      if (!login) throw new Error('登录 sent no request');
-      if (outcomeOf(login.fault) === 'pass') {
-        await this.onTop(SCREEN.home).catch(() => {
-          throw new Error(`a successful sign-in (attempt ${attempt}) did not open the dashboard`);
-        });
-        return;
+      if (!first && !mustSend) return 'unsent';
+      if (!first) throw new Error(`${label}: the press sent no request`);
+      // Pressed again while the reply is still on its way: nothing more may go out.
+      let again = false;
+      if (answeredBy(first) - Date.now() > 600) {
+        await press(true).catch(() => undefined);
+        again = Date.now() < answeredBy(first) - 100;
       }
-      // Refused or lost: wait for the answer, as a user would, and try again.
-      await this.settle();
-      await this.checkScreen(`the sign-in screen after attempt ${attempt}`);
-      const kept = [
-        await phone.inputValue(),
-        await page.getByRole('textbox', { name: '密码' }).inputValue(),
-      ];
-      if (kept[0] !== PHONE || kept[1] !== PASSWORD)
-        this.fail(`a failed sign-in (attempt ${attempt}) lost what was typed`);
-    }
-    throw new Error('no sign-in in 15 attempts');
-  }
-
-  async logins() {
-    return (await this.requests()).filter((r) => r.path === '/api/v1/customer/login');
-  }
-
-  async dashboard() {
-    await this.onTop(SCREEN.home);
-    await this.settle();
-    await this.checkScreen('the dashboard');
-    await this.shot('home');
-  }
-
-  home() {
-    return this.page.getByTestId('home-screen');
-  }
-
-  /** The tiles of the personalised row, before its "更多". */
-  async rowTiles() {
-    const labels = await this.button('更多', this.home())
-      .locator('xpath=..')
-      .locator('> [role="button"]')
-      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
-    return labels.slice(0, -1);
-  }
-
-  async homeTiles() {
-    for (const title of await this.rowTiles()) {
-      await this.visit(`the tile ${title}`, SCREEN.home, () =>
-        this.button(title, this.home()).first().click(),
-      );
-    }
-  }
-
-  async header() {
-    await this.visit('my QR code', SCREEN.home, () => this.button('我的二维码').click());
-    await this.visit('the scanner', SCREEN.home, () => this.button('扫一扫').click());
-  }
-
-  async carousel() {
-    const slides = this.home().getByTestId('news-carousel').getByRole('button');
-    if ((await slides.count()) === 0) return;
-    const box = await this.home().getByTestId('news-carousel').boundingBox();
-    await this.visit('a carousel slide', SCREEN.home, () =>
-      this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2),
-    );
-  }
-
-  async weatherAndBoxes() {
-    await this.visit('the weather bar', SCREEN.home, () =>
-      this.button('天气', this.home()).click(),
-    );
-    for (const title of [
-      'Quellmoor在线',
-      '文体教育',
-      '掌上交通',
-      '生活服务',
-      'Quellmoor旅游',
-      '志愿者',
-    ]) {
-      // The boxes come after the tiles, some of which share a title.
-      await this.visit(`the box ${title}`, SCREEN.home, () =>
-        this.button(title, this.home()).last().click(),
-      );
-    }
-  }
-
-  async homeNews() {
-    const rows = this.home().locator('[role="button"]', { hasText: '发布时间:' });
-    const count = await rows.count();
-    for (let i = 0; i < count; i += 1) {
-      await this.visit(`news row ${i + 1}`, SCREEN.home, () => rows.nth(i).click());
-    }
-    await this.visit(
-      'the news list',
-      SCREEN.home,
-      () => this.page.getByRole('link', { name: '更多新闻' }).click(),
-      () => this.pageThrough('news-list', 'the news list'),
-    );
-    await this.quick('the news list', SCREEN.home, () =>
-      this.page.getByRole('link', { name: '更多新闻' }).click(),
-    );
-  }
-
-  /** Scrolls a paged list to its end a few times, then refreshes it. */
-  async pageThrough(testId, label) {
-    const list = this.page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).first();
-    await list.waitFor();
-    const box = await list.boundingBox();
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.page.mouse.wheel(0, 6000);
-    await this.settle(400);
-    await this.checkScreen(`${label}, scrolled`);
-    await this.page.mouse.wheel(0, -20000);
-    await this.page.waitForTimeout(300);
-    const refresh = this.button('刷新', list);
-    if (await refresh.isVisible()) {
-      await refresh.click();
-      await this.settle();
-      if (await list.getByRole('progressbar', { name: '正在刷新' }).isVisible())
-        this.fail(`${label}: the refresh indicator is still spinning after the reply`);
-    }
-  }
-
-  async morePage() {
-    await this.visit(
-      'the all-features page',
-      SCREEN.home,
-      () => this.button('更多', this.home()).click(),
-      async () => {
-        await this.page.waitForTimeout(1100);
-        await this.shot('more-page');
-        await this.visit('a tile of the all-features page', SCREEN.more, () =>
-          this.button('加油站').first().click(),
-        );
-        await this.visit(
-          'the personalisation editor',
-          SCREEN.more,
-          () => this.button('定制').click(),
-          () => this.editor(),
-        );
-        await this.quick(
-          'the personalisation editor after 完成',
-          SCREEN.more,
-          () => this.button('定制').click(),
-          async () => {
-            const add = this.page.getByRole('button', { name: /^添加/ }).first();
-            if (await add.isVisible()) await add.click();
-            // What "完成" does, with the back key in the same moment: the save is still to go out.
-            await this.page.evaluate(() => {
-              window.__quellmoor.emit('submitPersonalization');
-              window.__quellmoor.pressBack();
-            });
-          },
-        );
-      },
-    );
-  }
-
-  /** Adds a feature and saves; a failed save is pressed again, as a user would. */
-  async editor() {
-    const { page } = this;
-    const add = page.getByRole('button', { name: /^添加/ }).first();
-    if (await add.isVisible()) await add.click();
-    await this.shot('editor');
-    const chosen = () => page.getByRole('button', { name: /^移除/ }).count();
-    const edited = await chosen();
-    for (let attempt = 1; attempt <= 6; attempt += 1) {
-      const saves = async () => (await this.requests()).filter((r) => r.method === 'PUT');
-      const before = (await saves()).length;
-      await this.button('完成').click();
-      let save;
-      for (let i = 0; i < 50 && !save; i += 1) {
-        save = (await saves())[before];
-        if (!save) await page.waitForTimeout(50);
-      }
-      if (!save) throw new Error('完成 sent no request');
-      if (outcomeOf(save.fault) !== 'failure') {
-        await this.onTop(SCREEN.more).catch(() => {
-          throw new Error('a successful save did not leave the editor');
-        });
-        return true;
-      }
-      await this.settle();
-      await this.checkScreen(`the editor after a failed save`);
-      if ((await chosen()) !== edited) this.fail('a failed save lost the edits');
-    }
-    // The back key leaves without saving.
-    return false;
-  }
-
-  async search() {
-    await this.visit(
-      'the search',
-      SCREEN.home,
-      () => this.button('搜索新闻、应用、信息').click(),
-      async () => {
-        const { page } = this;
-        const input = page.getByRole('textbox', { name: '搜索新闻、应用、信息' });
-        await input.waitFor();
-        await input.click();
-        for (const character of '公交') {
-          await page.keyboard.type(character);
-          await this.settle();
-          await this.busyGone();
+      await this.settle(300, pressedAt);
+      const sent = (await firsts()).length - before;
+      if (again && sent > 1) this.fail(`a press during the send sent ${sent - 1} more request(s)`);
+      const replies = (await this.requests()).filter((r) => ours(r) && r.time >= pressedAt);
+      const outcomes = replies.map((r) => outcomeOf(r.fault));
+      outcome = outcomes.includes('failure')
+        ? 'failure'
+        : (outcomes.find((o) => o !== 'pass') ?? 'pass');
+      this.sends.push({ label, outcome });
+      await this.checkScreen(`${label} after the reply`);
+      if (outcome !== 'failure') return outcome;
+      const praised = this.toasts.find((t) => t.at >= pressedAt && success?.includes(t.text));
+      if (praised) this.fail(`a failed reply was followed by the toast "${praised.text}"`);
+      if (kept) {
+        const now = await kept().catch((error) => `unreadable: ${error.message.split('\n')[0]}`);
+        try {
+          assert.deepEqual(now, typed);
+        } catch {
+          this.fail(
+            `a failed send changed what was typed or chosen: ${JSON.stringify(typed)} became ${JSON.stringify(now)}`,
+          );
         }
-        await this.button('搜索').click();
-        await this.settle();
-        await this.busyGone();
-        if ((await input.inputValue()) !== '公交') this.fail('the search lost the typed text');
-        await this.checkScreen('the search results');
-        await this.shot('search');
-        for (const group of ['应用', '新闻', '帖子']) {
-          const hit = page
-            .getByRole('heading', { name: group, exact: true })
-            .locator('xpath=..')
-            .getByRole('button')
-            .first();
-          if (await hit.isVisible().catch(() => false)) {
-            await this.visit(`a ${group} hit`, SCREEN.search, () => hit.click());
-          }
+      }
+    }
+    return outcome;
+  }
+
+  /**
+   * The screens of the stacks that no tap of the walk reached (their way in failed under the
+   * seed, or no tap leads there yet), each opened from its tab's first screen.
+   */
+  async reachTheRest() {
+    const tabs = {
+      Home: ['首页', SCREEN.home],
+      NewsHome: ['资讯', SCREEN.news],
+      MessageHome: ['消息', SCREEN.messages],
+      PersonalHome: ['我的', SCREEN.mine],
+    };
+    this.stackRoutes = await this.page.evaluate(() => window.__quellmoor.stackRoutes());
+    for (const [first, names] of Object.entries(this.stackRoutes)) {
+      if (!tabs[first]) continue;
+      const [tab, marker] = tabs[first];
+      for (const name of names.filter((n) => !this.reached.has(n))) {
+        try {
+          this.where = `the tab ${tab}`;
+          await this.page.getByRole('tab', { name: tab }).click();
+          await this.onTop(marker);
+          await this.visit(`the screen ${name} (${tab})`, marker, () => this.openRoute(name));
+        } catch (error) {
+          this.failures.push(`${this.where}: ${String(error?.message ?? error).split('\n')[0]}`);
+          await this.recover();
         }
-        await this.button('清除').click();
-        await this.settle();
-        await this.busyGone();
-      },
-    );
-    await this.quick(
-      'the search while typing',
-      SCREEN.home,
-      () => this.button('搜索新闻、应用、信息').click(),
-      async () => {
-        await this.page.getByRole('textbox', { name: '搜索新闻、应用、信息' }).waitFor();
-        await this.page.keyboard.type('新闻');
-      },
-    );
-  }
-
-  async busyGone() {
-    if (await this.page.getByTestId('search-busy').isVisible())
-      this.fail('the search indicator is still spinning after the reply');
-  }
-
-  async newsTab() {
-    const { page } = this;
-    this.where = 'the news tab';
-    await page.getByRole('tab', { name: '资讯' }).click();
-    await this.onTop(SCREEN.news);
-    await this.settle();
-    await this.checkScreen('the news home');
-    await this.shot('news-home');
-    // Sub-tabs of different boxes are pressed together: their replies fill boxes of their own.
-    for (const [section, rounds, rowBox] of [
-      [
-        'Quellmoor快讯',
-        [['军事快讯', '发改资讯'], ['国际快讯', '民生资讯'], ['体育快讯']],
-        '社会新闻',
-      ],
-      [
-        '信息公开',
-        [
-          ['政府公报', '政府文件'],
-          ['公示公告', '信息公开年报'],
-        ],
-        '时政信息',
-      ],
-    ]) {
-      this.where = `the section ${section}`;
-      await page.getByRole('tab', { name: section, exact: true }).click();
-      await this.settle();
-      await this.checkScreen(`the section ${section}`);
-      for (const round of rounds) {
-        this.where = `the sub-tabs ${round.join(' and ')}`;
-        for (const sub of round) await page.getByRole('tab', { name: sub, exact: true }).click();
-        await this.settle();
-        await this.checkScreen(this.where);
       }
-      const row = page
-        .getByTestId(`news-section-${section === '信息公开' ? 2 : 1}`)
-        .getByRole('button')
-        .first();
-      if (await row.isVisible().catch(() => false)) {
-        await this.visit(`a row of ${section}`, SCREEN.news, () => row.click());
-      }
-      await this.visit(
-        `更多 of ${rowBox}`,
-        SCREEN.news,
-        () => page.getByRole('link', { name: `${rowBox}更多` }).click(),
-        () => this.pageThrough('more-news-list', `the list ${rowBox}`),
-      );
-      await this.quick(`更多 of ${rowBox}`, SCREEN.news, () =>
-        page.getByRole('link', { name: `${rowBox}更多` }).click(),
-      );
     }
-    this.where = 'the section Quellmoor概况';
-    await page.getByRole('tab', { name: 'Quellmoor概况', exact: true }).click();
-    await this.settle();
-    await this.checkScreen('the section Quellmoor概况');
-    this.where = 'the section 服务咨询';
-    await page.getByRole('tab', { name: '服务咨询', exact: true }).click();
-    await this.settle();
-    await this.checkScreen('the section 服务咨询');
-    await this.visit('the consultation 身份证', SCREEN.news, () => this.button('身份证').click());
-    await page.getByRole('tab', { name: 'Quellmoor快讯', exact: true }).click();
-    await this.settle();
   }
 
-  async otherTabs() {
-    for (const tab of ['消息', '我的']) {
-      this.where = `the tab ${tab}`;
-      await this.page.getByRole('tab', { name: tab }).click();
-      await this.page.getByRole('tab', { name: tab, selected: true }).waitFor();
-      await this.settle();
-      await this.checkScreen(`the tab ${tab}`);
-    }
-    this.where = 'the tab 首页';
-    await this.page.getByRole('tab', { name: '首页' }).click();
-    await this.onTop(SCREEN.home);
-    await this.checkScreen('the dashboard again');
+  /** Fails the walk for each screen of the stacks that it never had on top. */
+  unreached() {
+    if (!this.stackRoutes) return;
+    const all = new Set(Object.values(this.stackRoutes).flat());
+    for (const name of ['Index', 'App', ...Object.keys(this.stackRoutes)]) all.delete(name);
+    for (const name of all)
+      if (!this.reached.has(name)) this.failures.push(`never reached: ${name}`);
   }
 
   /** A restart with the stored session: the token refresh, then the dashboard or the sign-in. */
@@ -842,7 +614,7 @@ class Walk {
     });
     await this.dev('POST', '/__dev/chaos', {
       seed: this.seed,
-      ...(process.env.WALK_FAMILY === 'types' ? { family: 'types' } : { modes: WALK_MODES }),
+      ...(this.family === 'types' ? { family: 'types' } : { modes: WALK_MODES }),
       delay: SHORT_SLOW,
       longDelay: LONG_SLOW,
     });
@@ -860,7 +632,14 @@ class Walk {
       await this.step('the all-features page', () => this.morePage());
       await this.step('the search', () => this.search());
       await this.step('the news tab', () => this.newsTab());
-      await this.step('the other tabs', () => this.otherTabs());
+      await this.step('the traffic and bus screens', () => this.traffic());
+      await this.step('the culture, TV and life screens', () => this.cityBoxes());
+      await this.step('the bill payment', () => this.payment());
+      await this.step('the forum', () => this.forum());
+      await this.step('the volunteer service', () => this.volunteer());
+      await this.step('the message tab', () => this.messageTab());
+      await this.step('the my tab', () => this.myTab());
+      await this.step('the screens no tap reached', () => this.reachTheRest());
       await this.step('a restart', () => this.restart());
       this.where = 'the end';
       await this.settle();
@@ -871,6 +650,7 @@ class Walk {
   }
 
   async result(started, logFrom) {
+    this.unreached();
     const requests = await this.requests();
     for (const missing of pairToasts(toastsDue(requests, this.leftEarly), this.toasts)) {
       this.failures.push(
@@ -896,11 +676,15 @@ class Walk {
     await this.dev('DELETE', '/__dev/faults');
     return {
       seed: this.seed,
+      family: this.family,
       ok: this.failures.length === 0,
       failures: this.failures,
       durationMs: Date.now() - started,
       requests: requests.length,
       toastsChecked: toastsDue(requests, this.leftEarly).length,
+      sendsChecked: this.sends.length,
+      sendsFailed: this.sends.filter((x) => x.outcome === 'failure').length,
+      screensReached: this.reached.size,
       faults,
       timeline: [
         ...this.trace.map((t) => ({ at: t.at, text: `-- ${t.label}` })),
@@ -926,3 +710,15 @@ class Walk {
 export function runWalk(options) {
   return new Walk(options).run();
 }
+
+Object.assign(
+  Walk.prototype,
+  homeSteps,
+  newsSteps,
+  citySteps,
+  paymentSteps,
+  forumSteps,
+  volunteerSteps,
+  mineSteps,
+  messageSteps,
+);
