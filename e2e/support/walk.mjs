@@ -476,6 +476,26 @@ class Walk {
     return scope.getByRole('button', { name, exact: true });
   }
 
+  /** Scrolls a paged list to its end a few times, then refreshes it. */
+  async pageThrough(testId, label) {
+    const list = this.page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).first();
+    await list.waitFor();
+    const box = await list.boundingBox();
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, 6000);
+    await this.settle(400);
+    await this.checkScreen(`${label}, scrolled`);
+    await this.page.mouse.wheel(0, -20000);
+    await this.page.waitForTimeout(300);
+    const refresh = this.button('刷新', list);
+    if (await refresh.isVisible()) {
+      await refresh.click();
+      await this.settle();
+      if (await list.getByRole('progressbar', { name: '正在刷新' }).isVisible())
+        this.fail(`${label}: the refresh indicator is still spinning after the reply`);
+    }
+  }
+
   /** Opens a route from the screen on top, as a tap there would, with its walk parameters. */
   openRoute(name, params = ROUTE_PARAMS[name]) {
     return this.page.evaluate(
@@ -563,11 +583,16 @@ class Walk {
       for (const name of names.filter((n) => !this.reached.has(n))) {
         try {
           this.where = `the tab ${tab}`;
-          await this.page.getByRole('tab', { name: tab }).click();
-          await this.onTop(marker);
+          // A press on the tab shown pops its stack, which would undo the push that follows.
+          if (!(await this.isOnTop(marker))) {
+            await this.page.getByRole('tab', { name: tab }).click();
+            await this.onTop(marker);
+            await this.page.waitForTimeout(300);
+          }
           await this.visit(`the screen ${name} (${tab})`, marker, () => this.openRoute(name));
         } catch (error) {
           this.failures.push(`${this.where}: ${String(error?.message ?? error).split('\n')[0]}`);
+          await this.shot(`failed-${name}`);
           await this.recover();
         }
       }
@@ -577,8 +602,12 @@ class Walk {
   /** Fails the walk for each screen of the stacks that it never had on top. */
   unreached() {
     if (!this.stackRoutes) return;
-    const all = new Set(Object.values(this.stackRoutes).flat());
-    for (const name of ['Index', 'App', ...Object.keys(this.stackRoutes)]) all.delete(name);
+    // The tabs' stacks: the root stack's sign-in screens are the sign-in step's.
+    const all = new Set(
+      Object.entries(this.stackRoutes)
+        .filter(([first]) => first !== 'Index')
+        .flatMap(([, names]) => names),
+    );
     for (const name of all)
       if (!this.reached.has(name)) this.failures.push(`never reached: ${name}`);
   }
@@ -624,6 +653,7 @@ class Walk {
       await this.step('sign-in', () => this.signIn());
       if (this.failures.length > 0) return this.result(started, logFrom);
       await this.step('the dashboard', () => this.dashboard());
+      if (process.env.WALK_DEBUG_REST) { await this.step('rest', () => this.reachTheRest()); return this.result(started, logFrom); }
       await this.step('the home header', () => this.header());
       await this.step('the personalised row', () => this.homeTiles());
       await this.step('the carousel', () => this.carousel());

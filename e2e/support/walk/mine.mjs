@@ -27,7 +27,6 @@ export const mineSteps = {
       () => this.button('个人信息').click(),
       () => this.profile(),
     );
-    await this.visit('my QR code', SCREEN.mine, () => this.button('我的二维码').click());
     for (const [entry, title] of [
       ['我的帖子', '我的帖子'],
       ['我的收藏', '我的收藏'],

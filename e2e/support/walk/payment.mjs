@@ -19,7 +19,11 @@ export const paymentSteps = {
           method: 'GET',
           paths: [/^\/pay\/alipay\/electricity\/order\//],
           press: (again) => this.button('下一步').click(again ? AGAIN : undefined),
-          kept: () => number.inputValue(),
+          // A failed order opens the bill with its failure; the form behind keeps the number.
+          kept: async () => {
+            if (await this.isOnTop(titled('账单详情'))) await this.back(form);
+            return number.inputValue();
+          },
         });
         if (ordered === 'failure' || !(await this.isOnTop(titled('账单详情')))) return false;
         this.where = 'the bill';
