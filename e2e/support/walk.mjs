@@ -653,7 +653,6 @@ class Walk {
       await this.step('sign-in', () => this.signIn());
       if (this.failures.length > 0) return this.result(started, logFrom);
       await this.step('the dashboard', () => this.dashboard());
-      if (process.env.WALK_DEBUG_REST) { await this.step('rest', () => this.reachTheRest()); return this.result(started, logFrom); }
       await this.step('the home header', () => this.header());
       await this.step('the personalised row', () => this.homeTiles());
       await this.step('the carousel', () => this.carousel());
