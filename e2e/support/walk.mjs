@@ -576,7 +576,6 @@ class Walk {
       MessageHome: ['消息', SCREEN.messages],
       PersonalHome: ['我的', SCREEN.mine],
     };
-    this.stackRoutes = await this.page.evaluate(() => window.__quellmoor.stackRoutes());
     for (const [first, names] of Object.entries(this.stackRoutes)) {
       if (!tabs[first]) continue;
       const [tab, marker] = tabs[first];
@@ -668,8 +667,10 @@ class Walk {
       await this.step('the volunteer service', () => this.volunteer());
       await this.step('the message tab', () => this.messageTab());
       await this.step('the my tab', () => this.myTab());
-      await this.step('the screens no tap reached', () => this.reachTheRest());
+      // Read while every tab's stack is up; a restart then brings fresh stacks for the rest.
+      this.stackRoutes = await this.page.evaluate(() => window.__quellmoor.stackRoutes());
       await this.step('a restart', () => this.restart());
+      await this.step('the screens no tap reached', () => this.reachTheRest());
       this.where = 'the end';
       await this.settle();
     } catch (error) {

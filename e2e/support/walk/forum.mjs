@@ -27,6 +27,8 @@ export const forumSteps = {
             press: (again) => favourite.click(again ? AGAIN : undefined),
             kept: async () => (await favourite.getAttribute('aria-label')) ?? '',
             success: ['收藏成功', '取消收藏成功'],
+            // Until the post has come there is nothing to keep.
+            mustSend: false,
           });
       },
     );

@@ -59,6 +59,8 @@ export const homeSteps = {
       // Refused or lost: wait for the answer, as a user would, and try again.
       await this.settle();
       await this.checkScreen(`the sign-in screen after attempt ${attempt}`);
+      // A reply with a field of the wrong type may still sign in.
+      if (outcomeOf(login.fault) === 'typed' && (await this.isOnTop(SCREEN.home))) return;
       const kept = [
         await phone.inputValue(),
         await page.getByRole('textbox', { name: '密码' }).inputValue(),
