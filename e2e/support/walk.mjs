@@ -134,7 +134,9 @@ export function toastsDue(requests, leftEarly = [], { andGone = false } = {}) {
 
 /**
  * Pairs each due toast with one shown toast of its text inside its window; a shown toast answers
- * one failure only. Earliest deadline first is the best pairing for windows like these.
+ * one failure only, unless it was still up when the failed request went out (the toast then says
+ * it already, and is not shown twice). Earliest deadline first is the best pairing for windows
+ * like these.
  */
 export function pairToasts(due, shown) {
   const used = new Set();
@@ -144,8 +146,11 @@ export function pairToasts(due, shown) {
       (t, i) =>
         !used.has(i) && t.text === want.text && t.at >= want.from - 20 && t.at <= want.until,
     );
+    const up = shown.some(
+      (t) => t.text === want.text && t.at < want.from && (t.gone ?? Infinity) > want.from,
+    );
     if (at >= 0) used.add(at);
-    else missing.push(want);
+    else if (!up) missing.push(want);
   }
   return missing;
 }
@@ -284,13 +289,24 @@ class Walk {
     });
     await watchContext(this.context, this.watched);
     await this.context.exposeBinding('__walkToast', (_source, toast) => this.toasts.push(toast));
+    await this.context.exposeBinding('__walkToastGone', (_source, id, at) => {
+      const toast = this.toasts.find((t) => t.id === id);
+      if (toast) toast.gone = at;
+    });
     await this.context.addInitScript(() => {
-      const seen = new WeakSet();
+      const seen = new Map();
+      let next = 0;
       new MutationObserver(() => {
         for (const el of document.querySelectorAll('[data-testid="toast"][role="alert"]')) {
           if (seen.has(el)) continue;
-          seen.add(el);
-          window.__walkToast?.({ text: el.textContent, at: Date.now() });
+          next += 1;
+          seen.set(el, `${Date.now()}-${next}`);
+          window.__walkToast?.({ id: seen.get(el), text: el.textContent, at: Date.now() });
+        }
+        for (const [el, id] of seen) {
+          if (el.isConnected) continue;
+          seen.delete(el);
+          window.__walkToastGone?.(id, Date.now());
         }
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
@@ -514,7 +530,9 @@ class Walk {
    * the last ("pass", "typed", "nodata", "norows" or "failure"; "unsent" where a press may send
    * nothing, `mustSend` false).
    */
-  async send(label, { press, method, paths, kept, success, attempts = 3, mustSend = true }) {
+  async send(label, { press, method, paths, kept, success, attempts = 3, mustSend }) {
+    // A value of the wrong type in an earlier reply may leave nothing to send.
+    const sendsSurely = (mustSend ?? true) && this.family !== 'types';
     const ours = (r) => r.method === method && paths.some((p) => p.test(r.path));
     const firsts = async () =>
       (await this.requests()).filter((r) => r.method === method && paths[0].test(r.path));
@@ -530,7 +548,7 @@ class Walk {
         first = (await firsts())[before];
         if (!first) await this.page.waitForTimeout(50);
       }
-      if (!first && !mustSend) return 'unsent';
+      if (!first && !sendsSurely) return 'unsent';
       if (!first) throw new Error(`${label}: the press sent no request`);
       // Pressed again while the reply is still on its way: nothing more may go out.
       let again = false;
@@ -687,7 +705,11 @@ class Walk {
         `no toast "${missing.text}" within ${CLIENT_TIMEOUT + TOAST_MARGIN} ms after ${missing.label}`,
       );
     }
-    for (const extra of unexplainedToasts(requests, this.leftEarly, this.toasts)) {
+    // Under wrong types a value kept from one reply (a token, an id) may fail later requests
+    // before they go out: a failure toast then answers no reply of its moment.
+    const unexplained =
+      this.family === 'types' ? [] : unexplainedToasts(requests, this.leftEarly, this.toasts);
+    for (const extra of unexplained) {
       this.failures.push(
         `a toast "${extra.text}" ${extra.at - started} ms into the walk that no failed reply accounts for`,
       );

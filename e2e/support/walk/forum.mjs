@@ -1,5 +1,5 @@
-// The walk's steps through the forum: a post with its favourite, a comment and a reply, and a new
-// post with a picture. The posts of my lists open from the My tab's steps.
+// The walk's steps through the forum: a post with its favourite, a new post with a picture, and on
+// a post of my lists (opened from the My tab's steps) a comment and a reply.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -33,60 +33,57 @@ export const forumSteps = {
       },
     );
     await this.visit(
-      'a post of my lists',
-      SCREEN.home,
-      () => this.openRoute('PostDetail'),
-      async () => {
-        const cell = this.page.getByRole('button', { name: '评论', exact: true });
-        const comment = this.page.locator('input[placeholder="评论:"]:not([aria-hidden="true"] *)');
-        const typed = async () => {
-          if (!(await comment.isVisible())) await cell.click();
-          return comment.inputValue();
-        };
-        if (await cell.isVisible().catch(() => false)) {
-          await cell.click();
-          await comment.fill('已经联系失主了吗？');
-          await this.send('a comment', {
-            method: 'POST',
-            paths: [/^\/api\/v1\/comment\/\d+$/],
-            press: async () => {
-              if (!(await comment.isVisible())) await cell.click();
-              await comment.press('Enter');
-            },
-            kept: typed,
-            success: ['评论成功'],
-          });
-        }
-        const replyTo = this.page.getByRole('button', { name: /^\S+ 回复 \S+$/ }).first();
-        if (await replyTo.isVisible().catch(() => false)) {
-          await replyTo.click();
-          const reply = this.page
-            .locator('input[placeholder^="回复:"]:not([aria-hidden="true"] *)')
-            .first();
-          await reply.fill('我也帮忙问问');
-          await this.send('a reply', {
-            method: 'PUT',
-            paths: [/^\/api\/v1\/comment\/\d+$/],
-            press: async () => {
-              if (!(await reply.isVisible())) await replyTo.click();
-              await reply.press('Enter');
-            },
-            kept: async () => {
-              if (!(await reply.isVisible())) await replyTo.click();
-              return reply.inputValue();
-            },
-            success: ['回复成功', '评论成功'],
-          });
-        }
-        await this.checkScreen('the post after the sends');
-      },
-    );
-    await this.visit(
       'the new post',
       SCREEN.home,
       () => this.openRoute('WritePost'),
       () => this.writePost(),
     );
+  },
+
+  /** On a post of my lists: a comment from the contact bar, and a reply to a reply line. */
+  async postSends() {
+    const cell = this.page.getByRole('button', { name: '评论', exact: true });
+    const comment = this.page.locator('input[placeholder="评论:"]:not([aria-hidden="true"] *)');
+    const typed = async () => {
+      if (!(await comment.isVisible())) await cell.click();
+      return comment.inputValue();
+    };
+    if (await cell.isVisible().catch(() => false)) {
+      await cell.click();
+      await comment.fill('已经联系失主了吗？');
+      await this.send('a comment', {
+        method: 'POST',
+        paths: [/^\/api\/v1\/comment\/\d+$/],
+        press: async () => {
+          if (!(await comment.isVisible())) await cell.click();
+          await comment.press('Enter');
+        },
+        kept: typed,
+        success: ['评论成功'],
+      });
+    }
+    const replyTo = this.page.getByRole('button', { name: /^\S+ 回复 \S+$/ }).first();
+    if (await replyTo.isVisible().catch(() => false)) {
+      await replyTo.click();
+      const reply = this.page
+        .locator('input[placeholder^="回复:"]:not([aria-hidden="true"] *)')
+        .first();
+      await reply.fill('我也帮忙问问');
+      await this.send('a reply', {
+        method: 'PUT',
+        paths: [/^\/api\/v1\/comment\/\d+$/],
+        press: async () => {
+          if (!(await reply.isVisible())) await replyTo.click();
+          await reply.press('Enter');
+        },
+        kept: async () => {
+          if (!(await reply.isVisible())) await replyTo.click();
+          return reply.inputValue();
+        },
+        success: ['回复成功', '评论成功'],
+      });
+    }
+    await this.checkScreen('the post after the sends');
   },
 
   /** Title, description and a picture, then 发表; true when it has closed itself. */

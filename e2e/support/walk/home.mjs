@@ -209,6 +209,7 @@ export const homeSteps = {
         save = (await saves())[before];
         if (!save) await page.waitForTimeout(50);
       }
+      if (!save && this.family === 'types') return false;
       if (!save) throw new Error('完成 sent no request');
       if (outcomeOf(save.fault) !== 'failure') {
         await this.onTop(SCREEN.more).catch(() => {

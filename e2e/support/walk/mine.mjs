@@ -27,23 +27,29 @@ export const mineSteps = {
       () => this.button('个人信息').click(),
       () => this.profile(),
     );
-    for (const [entry, title] of [
-      ['我的帖子', '我的帖子'],
-      ['我的收藏', '我的收藏'],
-    ]) {
-      const button = this.button(entry);
-      if (!(await button.isVisible().catch(() => false))) continue;
-      await this.visit(
-        entry,
-        SCREEN.mine,
-        () => button.click(),
-        async () => {
-          const row = this.page.getByRole('button', { name: /\.\.\.$|出租|沙发/ }).first();
-          if (await row.isVisible().catch(() => false))
-            await this.visit(`a row of ${entry}`, titled(title), () => row.click());
-        },
-      );
-    }
+    // No tap opens my posts and favourites yet: they open as the app would open them.
+    await this.visit(
+      'my posts',
+      SCREEN.mine,
+      () => this.openRoute('MyPost'),
+      async () => {
+        const row = this.page.getByRole('button', { name: /\.\.\.$/ }).first();
+        const tap = (await row.isVisible().catch(() => false))
+          ? () => row.click()
+          : () => this.openRoute('PostDetail');
+        await this.visit('a post of my lists', titled('我的帖子'), tap, () => this.postSends());
+      },
+    );
+    await this.visit(
+      'my favourites',
+      SCREEN.mine,
+      () => this.openRoute('MyCollect'),
+      async () => {
+        const row = this.page.getByRole('button', { name: /出租|\.\.\.$/ }).first();
+        if (await row.isVisible().catch(() => false))
+          await this.visit('a row of my favourites', titled('我的收藏'), () => row.click());
+      },
+    );
     await this.visit(
       'my volunteer',
       SCREEN.mine,
@@ -135,10 +141,22 @@ export const mineSteps = {
   async myVolunteer() {
     const here = titled('我的志愿者');
     if (!(await this.isOnTop(here))) return false;
-    for (const entry of ['已参加的志愿者组织', '已报名的志愿者活动']) {
+    for (const entry of ['已加入的志愿者组织', '已参加的志愿者活动', '已报名的志愿者活动']) {
       const button = this.page.getByRole('button', { name: entry });
-      if (await button.isVisible().catch(() => false))
-        await this.visit(entry, here, () => button.click());
+      if (!(await button.isVisible().catch(() => false))) continue;
+      await this.visit(
+        entry,
+        here,
+        () => button.click(),
+        async () => {
+          // One who is no volunteer (yet) is sent to the hub, on the Home tab.
+          if (!(await this.isOnTop(titled('志愿者服务中心')))) return false;
+          await this.back(SCREEN.home);
+          await this.page.getByRole('tab', { name: '我的' }).click();
+          await this.onTop(here);
+          return true;
+        },
+      );
     }
     return false;
   },
