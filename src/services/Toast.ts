@@ -5,8 +5,15 @@ export const Toast = {
   SHORT,
   LONG,
   show(text: unknown, duration: number = SHORT): void {
-    // A reply without a message must not put up an empty or "undefined" notice.
-    if (text === undefined || text === null || text === '') return;
-    showToast(String(text), duration);
+    // A reply without a message, or with one that is no text (an object, a list), must not put
+    // up an empty, "undefined" or "[object Object]" notice.
+    const shown =
+      typeof text === 'string'
+        ? text
+        : typeof text === 'number' && Number.isFinite(text)
+          ? String(text)
+          : '';
+    if (shown === '') return;
+    showToast(shown, duration);
   },
 };

@@ -42,7 +42,10 @@ export function ToastHost() {
     <View pointerEvents="none" style={styles.host}>
       {list.map((item) => (
         <View key={item.id} style={styles.toast} testID="toast" accessibilityRole="alert">
-          <Text style={styles.text}>{item.text}</Text>
+          {/* A server message may be any length; a notice stays a few lines over the page. */}
+          <Text style={styles.text} numberOfLines={4}>
+            {item.text}
+          </Text>
         </View>
       ))}
     </View>
