@@ -505,8 +505,10 @@ class Walk {
     await this.page.waitForTimeout(300);
     const refresh = this.button('刷新', list);
     if (await refresh.isVisible()) {
+      const pressed = Date.now();
       await refresh.click();
-      await this.settle();
+      // Waits for the refresh's own reply, whether or not its path must toast.
+      await this.settle(300, pressed);
       if (await list.getByRole('progressbar', { name: '正在刷新' }).isVisible())
         this.fail(`${label}: the refresh indicator is still spinning after the reply`);
     }
