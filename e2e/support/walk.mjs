@@ -567,6 +567,11 @@ class Walk {
         ? 'failure'
         : (outcomes.find((o) => o !== 'pass') ?? 'pass');
       this.sends.push({ label, outcome });
+      // A form's busy overlay covers it for a moment after a failed reply.
+      await this.page
+        .getByTestId('busy-overlay')
+        .waitFor({ state: 'detached', timeout: 4000 })
+        .catch(() => this.fail(`${label}: the busy overlay is still up after the reply`));
       await this.checkScreen(`${label} after the reply`);
       if (outcome !== 'failure') return outcome;
       const praised = this.toasts.find((t) => t.at >= pressedAt && success?.includes(t.text));
