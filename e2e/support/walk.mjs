@@ -544,7 +544,13 @@ class Walk {
       const before = (await firsts()).length;
       const typed = kept ? await kept() : undefined;
       const pressedAt = Date.now();
-      await press(false);
+      try {
+        await press(false);
+      } catch (error) {
+        // A button left disabled by a wrong-typed reply sends nothing; elsewhere that is a fault.
+        if (!sendsSurely) return 'unsent';
+        throw error;
+      }
       let first;
       for (let i = 0; i < 60 && !first; i += 1) {
         first = (await firsts())[before];
