@@ -412,33 +412,41 @@ export const figures = [
   {
     key: 'faultWalk',
     testHooks: true,
-    label: 'the fault walk, once per seed',
+    label: 'the fault walk, once per seed of each fault family',
     async measure(ctx) {
       const seeds = ctx.list('walk-seeds', ['1']).map(Number).filter(Number.isInteger);
+      const families = ['envelopes', 'types'];
       /** @type {Record<string, { value: number, unit: string, note: string }>} */
       const out = {};
       let passed = 0;
-      for (const seed of seeds) {
-        const result = await runWalk({
-          browser: ctx.browser,
-          server: ctx.server,
-          appUrl: ctx.appUrl,
-          seed,
-          log: ctx.devserverLog,
-        });
-        if (result.ok) passed += 1;
-        out[`faultWalkSeed${seed}`] = {
-          value: result.durationMs,
-          unit: 'ms',
-          note: result.ok
-            ? `pass: ${result.requests} replies, ${result.toastsChecked} toasts checked`
-            : `FAIL (${result.failures.length}): ${result.failures[0]}`,
-        };
+      for (const family of families) {
+        for (const seed of seeds) {
+          const result = await runWalk({
+            browser: ctx.browser,
+            server: ctx.server,
+            appUrl: ctx.appUrl,
+            seed,
+            family,
+            log: ctx.devserverLog,
+          });
+          if (result.ok) passed += 1;
+          const faults = Object.entries(result.faults)
+            .map(([mode, n]) => `${mode} ${n}`)
+            .join(', ');
+          const counts = `${result.requests} replies (${faults}), ${result.toastsChecked} toasts checked, ${result.sendsChecked} sends checked, ${result.screensReached} screens`;
+          out[`faultWalk${family === 'types' ? 'Types' : ''}Seed${seed}`] = {
+            value: result.durationMs,
+            unit: 'ms',
+            note: result.ok
+              ? `pass: ${counts}`
+              : `FAIL (${result.failures.length}): ${result.failures[0]}; ${counts}`,
+          };
+        }
       }
       out.faultWalkPassed = {
         value: passed,
-        unit: `of ${seeds.length}`,
-        note: `seeds ${seeds.join(', ')}`,
+        unit: `of ${seeds.length * families.length}`,
+        note: `seeds ${seeds.join(', ')} of the families ${families.join(' and ')}`,
       };
       return out;
     },

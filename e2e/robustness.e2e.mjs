@@ -1,4 +1,5 @@
-// The fault walk under fixed seeds: one by default, more with WALK_SEEDS=1,2,3.
+// The fault walk under fixed seeds of both fault families: one seed by default, more with
+// WALK_SEEDS=1,2,3; WALK_FAMILY=envelopes or types walks one family only.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -11,24 +12,34 @@ const seeds = (process.env.WALK_SEEDS ?? '1')
   .split(',')
   .map((s) => Number(s.trim()))
   .filter((n) => Number.isInteger(n));
+const families = process.env.WALK_FAMILY ? [process.env.WALK_FAMILY] : ['envelopes', 'types'];
 
-for (const seed of seeds) {
-  test(`the fault walk under seed ${seed} finds no fault`, { timeout: 240000 }, async (t) => {
-    const result = await runWalk({
-      browser: browser(),
-      server: stack.server,
-      appUrl: APP_URL,
-      seed,
-      log: devserverLog(),
-      shotsDir,
-    });
-    t.diagnostic(
-      `${result.requests} replies (${Object.entries(result.faults)
-        .map(([mode, n]) => `${mode} ${n}`)
-        .join(', ')}), ${result.toastsChecked} toasts checked, ${result.durationMs} ms`,
+for (const family of families) {
+  for (const seed of seeds) {
+    test(
+      `the fault walk under seed ${seed} of the ${family} family finds no fault`,
+      { timeout: 900000 },
+      async (t) => {
+        const result = await runWalk({
+          browser: browser(),
+          server: stack.server,
+          appUrl: APP_URL,
+          seed,
+          family,
+          log: devserverLog(),
+          shotsDir,
+        });
+        t.diagnostic(
+          `${result.requests} replies (${Object.entries(result.faults)
+            .map(([mode, n]) => `${mode} ${n}`)
+            .join(
+              ', ',
+            )}), ${result.toastsChecked} toasts checked, ${result.sendsChecked} sends checked (${result.sendsFailed} failed), ${result.screensReached} screens, ${result.durationMs} ms`,
+        );
+        t.diagnostic(result.visited.join(' | '));
+        if (!result.ok) t.diagnostic(`timeline (ms into the walk):\n${result.timeline.join('\n')}`);
+        assert.deepEqual(result.failures, []);
+      },
     );
-    t.diagnostic(result.visited.join(' | '));
-    if (!result.ok) t.diagnostic(`timeline (ms into the walk):\n${result.timeline.join('\n')}`);
-    assert.deepEqual(result.failures, []);
-  });
+  }
 }

@@ -11,5 +11,6 @@ declare global {
     __benchTap: any;
     __walkIntervals: any;
     __walkToast: any;
+    __walkToastGone: any;
   }
 }

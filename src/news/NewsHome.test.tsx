@@ -149,6 +149,16 @@ describe('NewsHome', () => {
     expect(more('国际快讯')).toBeTruthy();
   });
 
+  it('shows the rows of a reply that holds rows of the wrong type among them', async () => {
+    await openNewsHome();
+    const reply = rowsOf(13) as { data: { rows: unknown[] } } & ApiResult;
+    reply.data.rows.splice(1, 0, null, 7, []);
+    fetchMock.mockResolvedValueOnce(reply as ApiResult<any>);
+    await fireEvent.press(tab('国际快讯'));
+    expect(screen.getByText('· 13号新闻1')).toBeTruthy();
+    expect(screen.getByText('· 13号新闻2')).toBeTruthy();
+  });
+
   it('reloads on a tap of the selected sub-tab and keeps the rows when that fails', async () => {
     await openNewsHome();
     fetchMock.mockResolvedValueOnce({ status: false, message: '网络错误' });

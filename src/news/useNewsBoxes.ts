@@ -40,7 +40,13 @@ export function useNewsBoxes() {
         Toast.show(result.message, Toast.SHORT);
         return;
       }
-      const rows = Array.isArray(result.data?.rows) ? result.data.rows : [];
+      // A row that is no object (null, a number, a list) has nothing to show or open.
+      const rows = Array.isArray(result.data?.rows)
+        ? (result.data.rows as unknown[]).filter(
+            (row): row is NewsItem =>
+              typeof row === 'object' && row !== null && !Array.isArray(row),
+          )
+        : [];
       setContents((shown) => ({ ...shown, [box]: { category, rows } }));
     },
     [whenLoaded],

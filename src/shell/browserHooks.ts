@@ -43,3 +43,17 @@ exposeHook('emit', (name: AppEventName, payload?: unknown) =>
 
 // The fault walk checks that a screen that has gone leaves no listener behind.
 exposeHook('listenerTotal', () => AppEventBus.listenerTotal());
+
+// The fault walk records which screens it reached and compares them with the stacks' tables.
+exposeHook('routeOnTop', () => navigationRef.getCurrentRoute()?.name ?? null);
+exposeHook('stackRoutes', () => {
+  const names: Record<string, string[]> = {};
+  const gather = (state: AnyState | undefined) => {
+    if (!state) return;
+    if (state.type === 'stack' && state.routeNames && state.routes[0])
+      names[state.routeNames[0]] = [...state.routeNames];
+    for (const route of state.routes) gather(route.state as AnyState | undefined);
+  };
+  gather(navigationRef.getRootState());
+  return names;
+});

@@ -1,0 +1,57 @@
+// What the fault walk's parts share: the client's time-out, how a faulted reply ends, the account
+// it signs in with and the markers of the screens it comes back to.
+
+/** The client's time-out: a reply later than this is a failure. */
+export const CLIENT_TIMEOUT = 5000;
+export const NETWORK_ERROR = '网络错误';
+export const PHONE = '13800138000';
+export const PASSWORD = 'abc12345';
+
+/**
+ * What the client makes of a reply: "failure", "nodata" (status true, no data), "norows" (status
+ * true, an empty object for data) or "pass". A reply of the wrong-types family arrives whole, with
+ * one field of the wrong type: the client has a reply ("typed").
+ */
+export function outcomeOf(fault) {
+  switch (fault?.mode) {
+    case 'html':
+    case 'malformed':
+    case 'none':
+      return 'failure';
+    case 'slow':
+      return fault.delay >= CLIENT_TIMEOUT ? 'failure' : 'pass';
+    case 'nodata':
+    case 'norows':
+      return fault.mode;
+    case 'number':
+    case 'null':
+    case 'object':
+    case 'array':
+    case 'longtext':
+    case 'surrogate':
+      return 'typed';
+    default:
+      return 'pass';
+  }
+}
+
+/** When the client has its answer, at the latest. */
+export function answeredBy(request) {
+  const fault = request.fault;
+  if (fault?.mode === 'none') return request.time + CLIENT_TIMEOUT;
+  if (fault?.mode === 'slow') return request.time + Math.min(fault.delay, CLIENT_TIMEOUT);
+  return request.time;
+}
+
+/** The marker of a screen by the title in its header. */
+export const titled = (title) => ['[role="heading"]', title];
+
+/** The markers of the screens the walk comes back to. */
+export const SCREEN = {
+  home: ['[data-testid="home-screen"]', null],
+  more: titled('全部'),
+  search: ['input[aria-label="搜索新闻、应用、信息"]', null],
+  news: titled('Quellmoor新闻'),
+  messages: titled('消息盒子'),
+  mine: ['[role="button"][aria-label="个人信息"]', null],
+};
