@@ -331,20 +331,27 @@ class Walk {
         }
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
-    // Repeating timers, so that one left running by a screen that has gone shows.
+    // Repeating timers, so that one left running by a screen that has gone shows. Each is kept
+    // with the route on top when it started: the screen gone back to may start timers of its own
+    // (a refreshed carousel), and those are not the left screen's.
     await this.context.addInitScript(() => {
-      const live = new Set();
+      const live = new Map();
+      const onTop = () => window.__quellmoor?.routeOnTop?.() ?? null;
       const { setInterval: start, clearInterval: stop } = /** @type {any} */ (window);
       /** @type {any} */ (window).setInterval = (...args) => {
         const id = start(...args);
-        live.add(id);
+        live.set(id, onTop());
         return id;
       };
       window.clearInterval = (id) => {
         live.delete(id);
         return stop(id);
       };
-      window.__walkIntervals = () => live.size;
+      // The timers that the screen on top did not start.
+      window.__walkIntervals = () => {
+        const top = onTop();
+        return [...live.values()].filter((route) => route !== top).length;
+      };
     });
     this.page = await this.context.newPage();
     this.page.setDefaultTimeout(CLIENT_TIMEOUT + 4000);
@@ -383,8 +390,8 @@ class Walk {
     if (state.content === 0) this.fail(`${label} is an empty page`);
     else if (!state.header && !state.tabBar && !state.signIn && !state.start)
       this.fail(`${label} shows neither a header nor the tab bar`);
-    const route = await this.page.evaluate(() => window.__quellmoor.routeOnTop());
-    if (route) this.reached.add(route);
+    const routes = await this.page.evaluate(() => window.__quellmoor.routesShown());
+    for (const route of routes) this.reached.add(route);
   }
 
   async shot(name) {

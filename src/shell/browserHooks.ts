@@ -46,6 +46,13 @@ exposeHook('listenerTotal', () => AppEventBus.listenerTotal());
 
 // The fault walk records which screens it reached and compares them with the stacks' tables.
 exposeHook('routeOnTop', () => navigationRef.getCurrentRoute()?.name ?? null);
+// Every route that has been on top, if only for a moment: a screen may pass the user on at once.
+const routesShown = new Set<string>();
+navigationRef.addListener('state', () => {
+  const name = navigationRef.getCurrentRoute()?.name;
+  if (name) routesShown.add(name);
+});
+exposeHook('routesShown', () => [...routesShown]);
 exposeHook('stackRoutes', () => {
   const names: Record<string, string[]> = {};
   const gather = (state: AnyState | undefined) => {

@@ -10,7 +10,7 @@ export const PASSWORD = 'abc12345';
 /**
  * What the client makes of a reply: "failure", "nodata" (status true, no data), "norows" (status
  * true, an empty object for data) or "pass". A reply of the wrong-types family arrives whole, with
- * one field of the wrong type: the client has a reply ("typed").
+ * one field of the wrong type: the client has a reply ("typed"), unless that field is its status.
  */
 export function outcomeOf(fault) {
   switch (fault?.mode) {
@@ -29,7 +29,8 @@ export function outcomeOf(fault) {
     case 'array':
     case 'longtext':
     case 'surrogate':
-      return 'typed';
+      // A status that is no true or false makes the whole reply unreadable to the client.
+      return fault.field === 'status' ? 'failure' : 'typed';
     default:
       return 'pass';
   }
