@@ -212,10 +212,14 @@ export const homeSteps = {
       if (!save && this.family === 'types') return false;
       if (!save) throw new Error('完成 sent no request');
       if (outcomeOf(save.fault) !== 'failure') {
-        await this.onTop(SCREEN.more).catch(() => {
-          throw new Error('a successful save did not leave the editor');
-        });
-        return true;
+        const left = await this.onTop(SCREEN.more).then(
+          () => true,
+          () => false,
+        );
+        if (left) return true;
+        // Under wrong types an earlier reply may have left a session the server refuses (a user
+        // id of 4242 from the sign-in): the save then fails like any other.
+        if (this.family !== 'types') throw new Error('a successful save did not leave the editor');
       }
       await this.settle();
       await this.checkScreen(`the editor after a failed save`);
