@@ -1,6 +1,7 @@
 import { AppConfig, configCopy, type AppConfigShape } from './AppConfig';
 import { before, wellFormed } from './CommonUtils';
 import type { ApiResult } from './HttpClient';
+import { textOf } from './text';
 
 /** Puts the bearer header on every template of the per-call configuration it is given. */
 export function bearer(token: string | undefined): (config: AppConfigShape) => void {
@@ -64,13 +65,7 @@ function isDotSegment(segment: string): boolean {
  * that would read as "." or "..", which no segment can carry, goes as an empty one too.
  */
 export function pathSegment(value: unknown, escape: SegmentEscape = 'all'): string {
-  const raw =
-    typeof value === 'string'
-      ? value
-      : typeof value === 'number' && Number.isFinite(value)
-        ? String(value)
-        : '';
-  const text = wellFormed(raw);
+  const text = wellFormed(textOf(value));
   const segment =
     escape === 'all'
       ? encodeURIComponent(text)

@@ -1,11 +1,7 @@
 // Server rows come as the server sent them: every field is read defensively here.
 
 /** A text field: texts as they are, numbers as their text, anything else empty. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { textOf as text } from '../../services/text';
 
 /** The list a reply holds, without entries that are no rows. */
 export function rowsOf<Row extends object>(value: unknown): Row[] {
