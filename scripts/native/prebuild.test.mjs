@@ -78,6 +78,13 @@ describe('Android', () => {
     assert.doesNotMatch(manifest('default'), /com\.google\.android\.geo\.API_KEY/);
   });
 
+  it('keeps the light look the config asks for (applied on Android by expo-system-ui)', () => {
+    assert.match(
+      read('default', 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+      /<string name="expo_system_ui_user_interface_style" translatable="false">light<\/string>/,
+    );
+  });
+
   it('starts the screen tree the app registers', () => {
     const activity = read(
       'default',
