@@ -4,10 +4,10 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { writeCameraVideo } from './support/fakeCamera.mjs';
-import { APP_URL, launchChromium, openApp, setUpStack, shot } from './support/harness.mjs';
+import { APP_URL, dev, launchChromium, openApp, setUpStack, shot } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
-setUpStack();
+const stack = setUpStack();
 
 const ORIGIN = new URL(APP_URL).origin;
 const CODE = '6901234567892 二维码';
@@ -34,16 +34,31 @@ function cameraBrowser(text, { refuse = false } = {}) {
   return () => browser;
 }
 
-/** The signed-in app in `browser`, on the home tab. */
-async function openHome(browser) {
-  const app = await openApp({ browser, storage: { userInfo: seedSession() } });
+/**
+ * The signed-in app in `browser`, on the home tab. The page counts the frames the scanner has
+ * taken from the camera to look for a code in.
+ */
+async function openHome(browser, session = seedSession()) {
+  const app = await openApp({
+    browser,
+    storage: { userInfo: session },
+    prepare: (context) =>
+      context.addInitScript(() => {
+        const take = window.createImageBitmap.bind(window);
+        window.__cameraLooks = 0;
+        window.createImageBitmap = (source, ...rest) => {
+          if (source instanceof HTMLVideoElement) window.__cameraLooks += 1;
+          return take(source, ...rest);
+        };
+      }),
+  });
   await app.page.getByRole('tab', { name: '首页', selected: true }).waitFor();
   return app;
 }
 
 /** Opens the scanner through the home screen's button, recording the requests from then on. */
-async function openScanner(browser) {
-  const app = await openHome(browser);
+async function openScanner(browser, session) {
+  const app = await openHome(browser, session);
   const requests = [];
   let leave;
   // Settles only by failing: as soon as a request goes to another origin.
@@ -93,6 +108,87 @@ test.describe('a camera that films a QR code', () => {
       const decoder = app.requests.filter((r) => /\/zxing_reader\.\w+\.wasm$/.test(r.url()));
       assert.equal(decoder.length, 1);
       assert.equal((await decoder[0].response())?.status(), 200);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+/**
+ * Waits until the scanner has looked at `count` more camera frames: each look begins only once the
+ * one before has handed what it read to the screen.
+ */
+async function cameraLooks(page, count) {
+  const from = await page.evaluate(() => window.__cameraLooks);
+  await page.waitForFunction((until) => window.__cameraLooks >= until, from + count);
+}
+
+test.describe('a camera held on a volunteer activity code', () => {
+  const CODE_TEXT = `${new URL('/volunteer-site', APP_URL).href}/index.php?m=volunteer&c=activity&a=sign&actid=12&code=ab`;
+  const browser = cameraBrowser(CODE_TEXT);
+  const onTop = (page, name) =>
+    page
+      .getByRole('heading', { name, exact: true })
+      .and(page.locator(':not([aria-hidden="true"] *)'));
+  const joins = async () =>
+    (await dev('GET', '/__dev/requests')).filter((r) =>
+      r.path.includes('/volunteer/activity/join/'),
+    );
+
+  /** The code read, a user who is not a volunteer is sent to the hub. */
+  async function sentToHub(page) {
+    await cameraPlays(page);
+    await page.getByTestId('toast').filter({ hasText: '先成为志愿者' }).waitFor();
+    await onTop(page, '志愿者服务中心').waitFor();
+  }
+
+  test('sends a non-volunteer to the hub once: back on the scanner, it stays', async () => {
+    const app = await openScanner(browser());
+    try {
+      await sentToHub(app.page);
+      await app.page.getByRole('button', { name: '返回' }).last().click();
+      await onTop(app.page, '扫描').waitFor();
+      await cameraPlays(app.page);
+      // Several reads of the same code, none of them handled again.
+      await Promise.race([
+        cameraLooks(app.page, 3),
+        onTop(app.page, '志愿者服务中心')
+          .waitFor()
+          .then(() => assert.fail('the same code opened the hub again')),
+      ]);
+      await shot(app.page, 'camera-volunteer-code-back');
+      assert.equal(await onTop(app.page, '志愿者服务中心').count(), 0);
+      assert.equal(await onTop(app.page, '扫描').count(), 1);
+      assert.deepEqual(await joins(), []);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('signs in on the same code a user who became a volunteer in the hub', async () => {
+    // Known to the volunteer service, though neither the account nor the stored session says so.
+    const verified = { id_card: '110101198805050022', id_card_cert_status: 2, name: '张伟' };
+    Object.assign(stack.server.state.data.customers[0], verified);
+    const app = await openScanner(browser(), seedSession(verified));
+    const { page } = app;
+    try {
+      await sentToHub(page);
+      await page.getByRole('button', { name: '志愿者注册' }).click();
+      await onTop(page, '授权').waitFor();
+      await page.getByRole('button', { name: '确认授权' }).click();
+      await onTop(page, '志愿者服务中心').waitFor();
+      await page.getByRole('button', { name: '返回' }).last().click();
+      const alert = page.getByRole('alert', { name: '社区环境清洁日：签到成功' });
+      await alert.waitFor();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await onTop(page, '扫描').waitFor({ state: 'detached' });
+      const sent = await joins();
+      assert.deepEqual(
+        sent.map((r) => r.path),
+        ['/api/v1/volunteer/activity/join/110101198805050022/12/sign/ab'],
+      );
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

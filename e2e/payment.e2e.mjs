@@ -184,6 +184,38 @@ test('a bad bill reply says why and offers no payment, without a crash', async (
   }
 });
 
+test('a user verified on the way to the bill comes back to it, asked for by that number', async () => {
+  const app = await openFromSearch({ userInfo: seedSession() }, '电费', '电费');
+  const { page } = app;
+  try {
+    await heading(page, '电费').waitFor();
+    await onTop(page, 'input[placeholder="请输入用户编号"]').fill('3201008652');
+    await button(page, '下一步').click();
+    await toast(page, '请先进行实名认证').waitFor();
+    await heading(page, '实名认证').waitFor();
+    await onTop(page, 'input[placeholder="请输入真实姓名"]').fill('林小明');
+    await onTop(page, 'input[placeholder="请输入18身份证号"]').fill(ID_CARD);
+    await button(page, '确认').click();
+    await toast(page, '实名认证成功').waitFor();
+    await heading(page, '账单详情').waitFor();
+    await text(page, '2024年5月电费').waitFor();
+    await text(page, '林小明').waitFor();
+    await shot(page, 'payment-bill-after-verification');
+    await onTop(page, '[role="radio"]').getByText('支付宝', { exact: true }).click();
+    assert.equal(await button(page, '支付 86.40').getAttribute('aria-disabled'), null);
+    const orders = (await dev('GET', '/__dev/requests')).filter((r) =>
+      r.path.startsWith('/pay/alipay/electricity/order/'),
+    );
+    assert.deepEqual(
+      orders.map((r) => r.path.split('/')[5]),
+      [ID_CARD],
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a user without a verified real name is sent from the records to the verification', async () => {
   const app = await openFromSearch({ userInfo: seedSession() }, '缴费', '缴费记录');
   const { page } = app;

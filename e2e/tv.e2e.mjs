@@ -218,9 +218,13 @@ signedInTest('someone who is not a volunteer is sent to the volunteer hub', asyn
   await heading(page, '志愿者服务中心').waitFor();
   await page.getByRole('button', { name: '返回' }).last().click();
   await heading(page, '扫描').waitFor();
-  // Read again after coming back, the same code is handled again.
+  // Read again after coming back, the same code is not handled a second time; another code is.
   await scanQr(page, code);
-  await heading(page, '志愿者服务中心').waitFor();
+  await scanQr(page, '6901234567892');
+  const alert = await answerAlert(page, '扫描结果为：6901234567892');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await heading(page, '扫描').waitFor({ state: 'detached' });
+  assert.equal(await heading(page, '志愿者服务中心').count(), 0);
   assert.deepEqual(await requestsTo('/volunteer/activity/join/'), []);
 });
 

@@ -12,5 +12,7 @@ declare global {
     __walkIntervals: any;
     __walkToast: any;
     __walkToastGone: any;
+    /** The camera frames the QR scanner has looked at (camera.e2e.mjs). */
+    __cameraLooks: number;
   }
 }

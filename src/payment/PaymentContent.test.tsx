@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pay } from '../platform/alipay';
 import { AppEventBus } from '../services/AppEventBus';
-import { mountPaymentStack, paymentTestBed } from './testSupport';
+import { ID_CARD, mountPaymentStack, paymentTestBed } from './testSupport';
 
 // The app's debug log (failed replies it handles, polled messages) stays out of the test output.
 jest.mock('../platform/log');
@@ -89,6 +89,43 @@ describe('bill detail', () => {
     await waitFor(() => expect(stack.at()).toBe('VerifiedName'));
     expect(bed.toasts()).toEqual(['请先进行实名认证']);
     expect(await bed.received('/pay/')).toEqual([]);
+  });
+
+  describe('back from the real-name verification', () => {
+    async function sentToVerify() {
+      await bed.signIn({ id_card: '', id_card_cert_status: 0 });
+      const stack = await openBillLater();
+      await waitFor(() => expect(stack.at()).toBe('VerifiedName'));
+      return stack;
+    }
+
+    it('asks for the bill with the verified ID number and shows it', async () => {
+      const stack = await sentToVerify();
+      await fireEvent.changeText(screen.getByLabelText('姓名'), '林小明');
+      await fireEvent.changeText(screen.getByLabelText('身份证'), ID_CARD);
+      await fireEvent.press(screen.getByRole('button', { name: '确认' }));
+      await waitFor(() => expect(stack.at()).toBe('paymentContent'));
+      await screen.findByText('2024年5月电费');
+      expect(screen.getByText('3201008652')).toBeTruthy();
+      const asked = await bed.received('/pay/alipay/electricity/order/');
+      expect(asked.map((r) => r.path.split('/')[5])).toEqual([ID_CARD]);
+      await fireEvent.press(alipayRow());
+      expect(payButton('86.40')).toBeEnabled();
+      expect(AppEventBus.listenerCount('alipayResult')).toBe(1);
+      expect(bed.toasts()).toEqual(['请先进行实名认证', '实名认证成功']);
+    });
+
+    it('unverified, says why there is no bill and sends the user nowhere again', async () => {
+      const stack = await sentToVerify();
+      await act(async () => stack.navigation.goBack());
+      expect(stack.at()).toBe('paymentContent');
+      await screen.findByText('请先进行实名认证');
+      expect(screen.queryByRole('button', { name: /^支付/ })).toBeNull();
+      expect(bed.toasts()).toEqual(['请先进行实名认证']);
+      expect(stack.at()).toBe('paymentContent');
+      expect(await bed.received('/pay/')).toEqual([]);
+      expect(AppEventBus.listenerCount('alipayResult')).toBe(0);
+    });
   });
 
   it('leaves no listener behind when left before the bill arrives', async () => {

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -57,10 +57,8 @@ export function PaymentContent() {
     setStepShown(next);
   }, []);
 
-  useEffect(() => {
-    live.current = true;
-    let subscription: Subscription | undefined;
-    const onOutcome = (payload: unknown) => {
+  const onOutcome = useCallback(
+    (payload: unknown) => {
       const code = outcomeCode(payload);
       const message = outcomeText(code);
       setPayResultMessage(message);
@@ -74,14 +72,32 @@ export function PaymentContent() {
       if (kind === 'pending') setStep('pending');
       // Only the order at Alipay is freed by a "not paid"; a stray event frees nothing.
       else if (payStep.current === 'paying') setStep('ready');
-    };
-    void (async () => {
+    },
+    [open, routeKey, setStep],
+  );
+
+  // From the bill's reply to the unmount.
+  const subscription = useRef<Subscription | undefined>(undefined);
+  // Sent to the real-name verification: the bill is asked for once the user is back.
+  const verifying = useRef(false);
+
+  /**
+   * Reads the stored user and asks for the bill of their ID number. Without one the user is sent to
+   * the verification first (`mayVerify`), or, back from it unverified, told why there is no bill.
+   */
+  const fetchBill = useCallback(
+    async (mayVerify: boolean) => {
       const record = await loadSession().catch(() => ({}) as { userData?: CustomerRecord });
       if (!live.current) return;
       userData.current = record.userData;
       const idCard = idCardOf(record.userData);
       // The bill is found by the ID number: without one there is nothing to ask for.
       if (!idCard) {
+        if (!mayVerify) {
+          setNotice(VERIFY_FIRST);
+          return;
+        }
+        verifying.current = true;
         Toast.show(VERIFY_FIRST, Toast.SHORT);
         open('VerifiedName');
         return;
@@ -101,13 +117,31 @@ export function PaymentContent() {
         // A refusal says why; a "success" without a bill says nothing worth showing.
         setNotice((result.status === false && replyText(result.message)) || NO_BILL);
       }
-      subscription = AppEventBus.addListener('alipayResult', onOutcome);
-    })();
+      subscription.current = AppEventBus.addListener('alipayResult', onOutcome);
+    },
+    [open, onOutcome],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    // The bill is set when the servers answer, not during the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchBill(true);
     return () => {
       live.current = false;
-      subscription?.remove();
+      subscription.current?.remove();
+      subscription.current = undefined;
     };
-  }, [open, routeKey, setStep]);
+  }, [fetchBill]);
+
+  // Back from the verification: the stored record now holds the verified ID number, or none.
+  useFocusEffect(
+    useCallback(() => {
+      if (!verifying.current) return;
+      verifying.current = false;
+      void fetchBill(false);
+    }, [fetchBill]),
+  );
 
   const chooseAlipay = () => {
     setPaymentStyle(1);

@@ -206,14 +206,19 @@ describe('QR scanner', () => {
         await view.back();
         expect(view.at()).toBe('QrCode');
         expect(scanner.props?.active).toBe(true);
-        // Back on top, the same code is read anew and handled again.
+        // Back on top with the camera still on the same code: it is not handled again...
         await scan(text);
-        expect(toast).toHaveBeenCalledTimes(2);
-        expect(view.at()).toBe('Volunteer');
+        await scan(text);
+        expect(view.at()).toBe('QrCode');
+        // ...while another code is, as the first one would have been.
+        await scan('6901234567892');
+        await waitFor(() => expect(alerts()).toEqual(['扫描结果为：6901234567892']));
+        expect(view.at()).toBe('Hub');
+        expect(toast).toHaveBeenCalledTimes(1);
       },
     );
 
-    it('signs in a user who became a volunteer in the hub, on the same code', async () => {
+    it('signs in a user who became a volunteer in the hub, on the same code, once', async () => {
       await saveSession(seedSession().userData as any);
       const view = await openScanner();
       const text = activity('sign&actid=12&code=ab');
@@ -222,10 +227,14 @@ describe('QR scanner', () => {
       // Registered in the hub: the stored record now says volunteer.
       await saveSession(volunteer());
       await view.back();
-      await scan(text);
+      // The camera reads the code again and again while the record is read back.
+      await act(async () => {
+        for (let i = 0; i < 3; i += 1) scanner.props!.onRead({ data: text });
+      });
       await waitFor(() => expect(view.at()).toBe('Hub'));
       expect(joinCalls()).toHaveLength(1);
       expect(alerts()).toEqual(['社区环境清洁日：签到成功']);
+      expect(toast).toHaveBeenCalledTimes(1);
     });
   });
 

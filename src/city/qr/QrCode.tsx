@@ -35,14 +35,15 @@ export function QrCode() {
   // The stored session, read each time the scanner comes to the top: the user may have become a
   // volunteer in the hub meanwhile.
   const session = useRef<Promise<SessionRecord> | null>(null);
-  // The current code: a read equal to it is not handled again while the scanner stays on top.
+  // The current code: a read equal to it is not handled again, also after coming back to the
+  // scanner, whose camera is most likely still on the same code.
   const current = useRef('');
+  // The code that sent a user who is not a volunteer to the hub: once the stored session says
+  // they have registered there, it is handled again.
+  const bounced = useRef('');
   useFocusEffect(
     useCallback(() => {
       session.current = loadSession().catch((): SessionRecord => ({}));
-      return () => {
-        current.current = '';
-      };
     }, []),
   );
   const mounted = useRef(true);
@@ -71,6 +72,7 @@ export function QrCode() {
     const activity = parseActivityCode(text, settings.volunteerSiteBase);
     if (activity) {
       if (!userData?.is_volunteer) {
+        bounced.current = text;
         Toast.show(NOT_VOLUNTEER, Toast.SHORT);
         open('Volunteer');
         return;
@@ -91,9 +93,22 @@ export function QrCode() {
     goBack();
   };
 
+  /** The bounced code read again: handled once more only for a user who is a volunteer now. */
+  const retry = async (text: string) => {
+    const { userData } = (await session.current) ?? {};
+    if (!userData?.is_volunteer || bounced.current !== text) return;
+    // Later reads of it, waiting on the same session, find it taken.
+    bounced.current = '';
+    await handle(text);
+  };
+
   const barcodeReceived = ({ data }: QrScanResult) => {
     const text = asText(data);
-    if (text === current.current || !navigation.isFocused() || left.current) return;
+    if (!navigation.isFocused() || left.current) return;
+    if (text === current.current) {
+      if (text === bounced.current) void retry(text);
+      return;
+    }
     current.current = text;
     void handle(text);
   };

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { homeRoutes } from '../../home/routes';
+import { messageRoutes } from '../../messages/routes';
+import { meRoutes } from '../../mine/routes';
 import { renderScreen } from '../../shell/testSupport';
 import { legacyProgrammeGuideRoute } from './LegacyProgrammeGuide';
 import { LEGACY_SCHEDULE } from './legacySchedule';
@@ -24,17 +26,32 @@ describe('older programme guide', () => {
     }
   });
 
-  it('is registered by no stack, and a tap on its channel box changes nothing', async () => {
-    expect(Object.values(homeRoutes).map((r) => r.component)).not.toContain(
-      legacyProgrammeGuideRoute.component,
-    );
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const stacks = [homeRoutes, meRoutes, messageRoutes];
+  const tapChannel = () =>
+    fireEvent.press(screen.getByRole('button', { name: LEGACY_SCHEDULE[0].name }));
+
+  it('opens "TVShowNoticeContent" with the days of the channel tapped', async () => {
+    const { navigation } = await renderScreen('legacyGuide', legacyProgrammeGuideRoute.component!, {
+      options: legacyProgrammeGuideRoute.options,
+      routes: ['TVShowNoticeContent'],
+    });
+    expect(screen.getByRole('header').props.children).toBe('节目预告');
+    await tapChannel();
+    expect(navigation.getCurrentRoute()?.name).toBe('TVShowNoticeContent');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ content: LEGACY_SCHEDULE[0].content });
+  });
+
+  it('is registered by no stack, nor is the route it opens: there the tap changes nothing', async () => {
+    for (const routes of stacks) {
+      expect(Object.values(routes).map((r) => r.component)).not.toContain(
+        legacyProgrammeGuideRoute.component,
+      );
+      expect(Object.keys(routes)).not.toContain('TVShowNoticeContent');
+    }
     const { navigation } = await renderScreen('legacyGuide', legacyProgrammeGuideRoute.component!, {
       options: legacyProgrammeGuideRoute.options,
     });
-    expect(screen.getByRole('header').props.children).toBe('节目预告');
-    await fireEvent.press(screen.getByRole('button', { name: LEGACY_SCHEDULE[0].name }));
+    await tapChannel();
     expect(navigation.getCurrentRoute()?.name).toBe('legacyGuide');
-    error.mockRestore();
   });
 });
