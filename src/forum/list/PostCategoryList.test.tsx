@@ -67,6 +67,23 @@ describe('PostCategoryList', () => {
     expect(screen.queryByRole('button', { name: '九成新双人布艺沙...' })).toBeNull();
   });
 
+  it.each([
+    ['no id', undefined],
+    ['a null id', null],
+  ])('filters on two groups that came with %s, each its own group', async (_, id) => {
+    const groups = forum.server.state.data.forum.categories['1'].group_headers;
+    for (const group of groups) group.id = id;
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: '类别' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: '家电' }));
+    await forum.settle();
+    await fireEvent.press(screen.getByRole('button', { name: '价格' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: '100元以下' }));
+    await forum.settle();
+    expect(pages()).toEqual(['0/15?', '0/15?家电', '0/15?家电|100元以下']);
+    expect(screen.getByRole('button', { name: '转让电饭煲' })).toBeTruthy();
+  });
+
   it('pages on at the end, ends with "没有更多数据", and starts again at 15 after a pull', async () => {
     await open();
     await reachEnd('post-category-list', 15);
