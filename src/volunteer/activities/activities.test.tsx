@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeWeb } from '../../widgets/webpage/testSupport';
 import { loadSession, saveSession } from '../../services/session';
@@ -101,6 +102,21 @@ describe('activity list', () => {
       // The end after the last choice pages on with every current filter.
       '/volunteer/act/0/99/0/15/15?',
     ]);
+  });
+
+  it('indents the options of every filter 20 from the left edge of the opened list', async () => {
+    await openList();
+    for (const [filter, option] of [
+      ['服务类别', '文明交通'],
+      ['服务对象', '孤寡老人'],
+      ['服务状态', '全部活动'],
+    ]) {
+      await fireEvent.press(screen.getByRole('button', { name: filter }));
+      const entry = StyleSheet.flatten(screen.getByRole('menuitem', { name: option }).props.style);
+      expect(entry.paddingLeft ?? entry.paddingHorizontal ?? entry.padding).toBe(20);
+      await fireEvent.press(screen.getByRole('menuitem', { name: option }));
+      await settle();
+    }
   });
 
   it('leaves out rows of a later page that are no rows or have no id', async () => {
