@@ -176,6 +176,8 @@ describe('activity detail', () => {
   }
 
   const button = () => screen.getByRole('button', { name: /^(报名|已报名|已参加)$/ });
+  // As written, blanks at its end included.
+  const timeLine = () => screen.getByText(/^时间：/).props.children;
 
   it('shows the activity and asks for the two own lists one after the other', async () => {
     server.state.data.vltActivities = [activity(12, { fwdx: 5, hdtype: 10 })];
@@ -286,9 +288,17 @@ describe('activity detail', () => {
     expect(askedPaths(fetchSpy, '/activity/join/')).toEqual([]);
   });
 
-  it('toasts a failed detail and keeps the button disabled', async () => {
+  it('toasts a failed detail and keeps the button disabled, and the time line without times', async () => {
     await openDetail(999);
     expect(toast.mock.calls).toEqual([['活动不存在', Toast.SHORT]]);
     expect(button().props.accessibilityState.disabled).toBe(true);
+    expect(timeLine()).toBe('时间： - ');
+  });
+
+  it('writes the time line of an activity without times as "时间：", " - " and nothing more', async () => {
+    server.state.data.vltActivities = [activity(8, { stime: null, etime: undefined })];
+    await openDetail(8);
+    expect(screen.getByText('活动8')).toBeTruthy();
+    expect(timeLine()).toBe('时间： - ');
   });
 });
