@@ -129,6 +129,46 @@ signedInTest(
   },
 );
 
+signedInTest(
+  'comment fields of the wrong type show as text; a post whose id names nothing sends nothing',
+  async (page) => {
+    stack.server.state.data.forum.comments['501'] = [
+      {
+        id: 9100,
+        comment: { value: 1 },
+        owner_id: 3,
+        owner_nickname: { value: 1 },
+        replies: [
+          {
+            id: 9101,
+            reply_owner_id: 1,
+            reply_owner_nickname: 4242,
+            reply_to_id: 3,
+            reply_to_nickname: null,
+            reply_content: ['x'],
+          },
+        ],
+      },
+    ];
+    await openScreen(page, 'PostDetail', { postId: 501 });
+    const detail = onTop(page, '[data-testid="post-detail"]');
+    await detail.getByText('捡到一张公交卡，失主请联系').waitFor();
+    await detail.getByRole('button', { name: ' 的评论' }).waitFor();
+    await detail.getByRole('button', { name: '4242 回复' }).waitFor();
+    await page.getByRole('heading', { name: '帖子详情', exact: true }).click();
+
+    // An id of ".." names no post: the post, its comments and the favourite fail without a request.
+    await dev('DELETE', '/__dev/requests');
+    await openScreen(page, 'PostInformation', { postId: '..' });
+    await onTop(page, '[data-testid="post-information"]').waitFor();
+    await toast(page, '网络错误').nth(1).waitFor();
+    await page.getByTestId('toast').first().waitFor({ state: 'detached' });
+    await onTop(page, '[role="button"][aria-label="收藏"]').click();
+    await toast(page, '网络错误').waitFor();
+    assert.deepEqual(await dev('GET', '/__dev/requests'), []);
+  },
+);
+
 const SOFA = path.join(root, 'devserver', 'files', 'forum', 'sofa.png');
 
 /** Adds a picture from the "photo library": the sheet's button, then the browser's file dialog. */

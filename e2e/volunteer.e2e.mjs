@@ -191,6 +191,28 @@ appTest('a volunteer joins a team from the team list', VOLUNTEER, async (page) =
   assert.deepEqual(stack.server.state.data.vltMemberships.at(-1), { idCard: ID_CARD, teamId: 502 });
 });
 
+/** Each team logo as drawn: its box, and the size and place of its picture (auto until it has come). */
+const drawnLogos = () =>
+  [...document.querySelectorAll('[data-testid="team-logo"]')].map((logo) => {
+    const layer = [...logo.children].find((el) => getComputedStyle(el).backgroundImage !== 'none');
+    const { width, height } = logo.getBoundingClientRect();
+    const { backgroundSize, backgroundPosition } = getComputedStyle(layer);
+    return `${width}x${height} ${backgroundSize} ${backgroundPosition}`;
+  });
+
+appTest('team logos stand centred, shrunk when larger and never enlarged', {}, async (page) => {
+  // A 45 × 45 picture of the app's, and the 200 × 200 logos of the other teams.
+  stack.server.state.data.vltTeams[0].logo = '/images/selectRow.png';
+  await page.getByTestId('volunteer-hub').getByText('团队信息', { exact: true }).click();
+  await heading(page, '团队信息').waitFor();
+  await page.getByText('团队用户名：chhlljz').waitFor();
+  await page.waitForFunction(`(${drawnLogos})().every((logo) => !logo.includes('auto'))`);
+  const [small, ...large] = await page.evaluate(drawnLogos);
+  assert.equal(small, '120x80 45px 45px 50% 50%');
+  assert.ok(large.length > 0);
+  for (const logo of large) assert.equal(logo, '120x80 80px 80px 50% 50%');
+});
+
 appTest(
   'a volunteer filters the activities, signs up and finds it in the own list',
   VOLUNTEER,

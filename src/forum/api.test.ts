@@ -17,8 +17,6 @@ describe('forum addresses', () => {
     ],
     ['a comment list id', () => fetchComments('t', 501), '/comment/list/501'],
     ['a comment id', () => sendReply('t', '9/../1', {} as never), '/comment/9%2F..%2F1'],
-    ['a post id of ".."', () => fetchPost('t', '..'), '/posts/'],
-    ['a comment list id of "."', () => fetchComments('t', '.'), '/comment/list/'],
   ])('put %s into the address as one segment', async (_, call, path) => {
     await call();
     const url = new URL(String(fetchSpy.mock.calls[0][0]));

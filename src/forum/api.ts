@@ -10,25 +10,28 @@ export interface Rows<T> {
   rows?: T[];
 }
 
-function get<T>(token: Token, path: string, query?: Record<string, unknown>) {
+// A path is built as its request is formed, so that one whose id names nothing is not sent.
+type Path = () => string;
+
+function get<T>(token: Token, path: Path, query?: Record<string, unknown>) {
   return authorized<T>(token, (config) =>
-    HttpClient.get(apiBase(config) + path, query, config.map_get),
+    HttpClient.get(apiBase(config) + path(), query, config.map_get),
   );
 }
 
-function put<T>(token: Token, path: string, body: unknown) {
+function put<T>(token: Token, path: Path, body: unknown) {
   return authorized<T>(token, (config) =>
-    HttpClient.put(apiBase(config) + path, body, '', config.map_put),
+    HttpClient.put(apiBase(config) + path(), body, '', config.map_put),
   );
 }
 
 export function fetchPost(token: Token, postId: Id): Promise<ApiResult<PostRecord>> {
-  return get(token, `/posts/${pathSegment(postId)}`);
+  return get(token, () => `/posts/${pathSegment(postId)}`);
 }
 
 /** The comments of a post: a bare list in the server's order. */
 export function fetchComments(token: Token, postId: Id): Promise<ApiResult<CommentRecord[]>> {
-  return get(token, `/comment/list/${pathSegment(postId)}`);
+  return get(token, () => `/comment/list/${pathSegment(postId)}`);
 }
 
 export interface CommentBody {
@@ -54,19 +57,19 @@ export interface ReplyBody {
 
 /** A reply always goes to the top-level comment, whoever it answers. */
 export function sendReply(token: Token, commentId: Id, body: ReplyBody): Promise<ApiResult> {
-  return put(token, `/comment/${pathSegment(commentId)}`, body);
+  return put(token, () => `/comment/${pathSegment(commentId)}`, body);
 }
 
 /** The server flips the favourite and answers the new state: 1 kept, 0 not. */
 export function toggleFavourite(token: Token, postId: Id): Promise<ApiResult<{ state?: unknown }>> {
-  return put(token, `/posts/${pathSegment(postId)}`, {});
+  return put(token, () => `/posts/${pathSegment(postId)}`, {});
 }
 
 export function fetchCategoryConfig(
   token: Token,
   category: Id,
 ): Promise<ApiResult<PostCategoryConfig>> {
-  return get(token, `/posts/config/${pathSegment(category)}`);
+  return get(token, () => `/posts/config/${pathSegment(category)}`);
 }
 
 /** One page of a category's posts; `search` is the filter text ("" for none). */
@@ -77,7 +80,7 @@ export function fetchCategoryPage(
   offset: number,
   limit: number,
 ): Promise<ApiResult<Rows<PostRow>>> {
-  return get(token, `/posts/list/${offset}/${limit}`, { config_id: category, search });
+  return get(token, () => `/posts/list/${offset}/${limit}`, { config_id: category, search });
 }
 
 /** Publishes a post: its pictures and its data in one multipart form. */
@@ -95,7 +98,9 @@ export function fetchMyPosts(
   offset: number,
   limit: number,
 ): Promise<ApiResult<Rows<PostRow>>> {
-  return get(token, `/posts/customer/${pathSegment(userId)}/${offset}/${limit}`, { search: '' });
+  return get(token, () => `/posts/customer/${pathSegment(userId)}/${offset}/${limit}`, {
+    search: '',
+  });
 }
 
 export function fetchMyFavourites(
@@ -103,13 +108,13 @@ export function fetchMyFavourites(
   offset: number,
   limit: number,
 ): Promise<ApiResult<Rows<PostRow>>> {
-  return get(token, `/customer/collection/list/${offset}/${limit}`, { search: '' });
+  return get(token, () => `/customer/collection/list/${offset}/${limit}`, { search: '' });
 }
 
 export function removePosts(token: Token, ids: Id[]): Promise<ApiResult> {
-  return put(token, '/batch/posts/remove', { idarr: ids });
+  return put(token, () => '/batch/posts/remove', { idarr: ids });
 }
 
 export function cancelFavourites(token: Token, ids: Id[]): Promise<ApiResult> {
-  return put(token, '/customer/cancel/collections', { collectionIds: ids });
+  return put(token, () => '/customer/cancel/collections', { collectionIds: ids });
 }

@@ -1,4 +1,8 @@
+import { textOf } from '../services/text';
+
 // The forum's records as the server sends them; field names are the server's, letter for letter.
+
+export { textOf };
 
 /** One fact of a post's category: a date, a choice from a list or a free text. */
 export interface BasicInfoEntry {
@@ -100,7 +104,33 @@ export function recordsOf<T extends object>(value: unknown): T[] {
   );
 }
 
-/** A value the server sends as a text or a number, as a text; anything else as "". */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+/** An id as the server sent it when it is a text or a number; anything else is none. */
+export function idOf(value: unknown): number | string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function replyOf(entry: Record<string, unknown>): ReplyRecord {
+  return {
+    id: idOf(entry.id) ?? '',
+    reply_owner_id: idOf(entry.reply_owner_id) ?? '',
+    reply_owner_nickname: textOf(entry.reply_owner_nickname),
+    reply_to_id: idOf(entry.reply_to_id) ?? '',
+    reply_to_nickname: textOf(entry.reply_to_nickname),
+    reply_content: textOf(entry.reply_content),
+  };
+}
+
+/**
+ * The comment list of a reply, read as the list shows it: names and texts as texts, ids as sent
+ * when they are texts or numbers (else ""), and only the comments and replies that are records.
+ */
+export function commentsOf(value: unknown): CommentRecord[] {
+  return recordsOf<Record<string, unknown>>(value).map((entry) => ({
+    id: idOf(entry.id) ?? '',
+    comment: textOf(entry.comment),
+    owner_id: idOf(entry.owner_id) ?? '',
+    owner_nickname: textOf(entry.owner_nickname),
+    replies: recordsOf<Record<string, unknown>>(entry.replies).map(replyOf),
+  }));
 }

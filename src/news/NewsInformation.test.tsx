@@ -57,6 +57,17 @@ describe('NewsInformation', () => {
     },
   );
 
+  it.each([
+    ['the id ".."', '..'],
+    ['an id that is no text', { value: 1 }],
+  ])('loads no page for %s, and still closes', async (_, config) => {
+    const view = await mountWebRoute(newsRoutes.NewsInformation, { params: { config } });
+    expect(fakeWeb.props?.source).toBeNull();
+    expect(title()).toBe('新闻详情');
+    await view.pressHeader();
+    expect(view.at()).toBe('Home');
+  });
+
   it.each(['pressKey', 'pressHeader'] as const)(
     'closes on %s, with no back handling of its own',
     async (press) => {

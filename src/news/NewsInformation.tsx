@@ -34,15 +34,16 @@ function NewsInformationScreen({
 }: StackScreenProps<Record<string, NewsInformationParams | undefined>> & { variant: Variant }) {
   const { session } = useSession();
   const settings = variant.loadingIndicator ? { startInLoadingState: true } : undefined;
-  // The address needs the reader's id, so the page waits for the stored session.
-  if (!session) {
+  // The address needs the reader's id, so the page waits for the stored session; an item id that
+  // names nothing loads no page at all.
+  const address = session && newsDetailAddress(route.params?.config, session.userData?.id);
+  if (!address) {
     return (
       <View style={styles.page}>
         <WebView testID="webpage" source={null} {...settings} />
       </View>
     );
   }
-  const address = newsDetailAddress(route.params?.config, session.userData?.id);
   return (
     <WebPageScreen
       key={address}

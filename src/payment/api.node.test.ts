@@ -15,11 +15,14 @@ describe('payment requests', () => {
     const get = jest.spyOn(HttpClient, 'get').mockResolvedValue({ status: true, message: '' });
     await fetchBillOrder('11/../x?y#z', 7);
     await fetchPaymentRecords('../admin');
-    await fetchPaymentRecords('..');
+    // An ID number that names no path sends nothing.
+    await expect(fetchPaymentRecords('..')).resolves.toEqual({
+      status: false,
+      message: '网络错误',
+    });
     expect(get.mock.calls.map((c) => c[0])).toEqual([
       'http://127.0.0.1:8895/pay/alipay/electricity/order/11%2F..%2Fx%3Fy%23z/7',
       'http://127.0.0.1:8895/records/alipay/..%2Fadmin',
-      'http://127.0.0.1:8895/records/alipay/',
     ]);
     get.mockRestore();
   });

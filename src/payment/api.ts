@@ -1,5 +1,5 @@
 import { AppConfig, payBase } from '../services/AppConfig';
-import { pathSegment } from '../services/api';
+import { addressed, pathSegment } from '../services/api';
 import { HttpClient, NETWORK_ERROR, type ApiResult } from '../services/HttpClient';
 import type { CustomerRecord } from '../services/session';
 
@@ -53,10 +53,12 @@ export function fetchBillOrder(
   idCard: string,
   nonce = orderNonce(),
 ): Promise<ApiResult<BillOrder>> {
-  return HttpClient.get(
-    `${payBase()}/pay/alipay/electricity/order/${pathSegment(idCard)}/${nonce}`,
-    undefined,
-    { ...AppConfig.map_get, headers: {} },
+  return addressed(() =>
+    HttpClient.get(
+      `${payBase()}/pay/alipay/electricity/order/${pathSegment(idCard)}/${nonce}`,
+      undefined,
+      { ...AppConfig.map_get, headers: {} },
+    ),
   );
 }
 
@@ -67,7 +69,7 @@ export function requestAlipayOrder(order: BillOrder): Promise<ApiResult<string>>
 
 /** Every Alipay bill payment the payment server holds for the ID number, all at once. */
 export function fetchPaymentRecords(idCard: string): Promise<ApiResult<PaymentRecord[]>> {
-  return HttpClient.get(`${payBase()}/records/alipay/${pathSegment(idCard)}`);
+  return addressed(() => HttpClient.get(`${payBase()}/records/alipay/${pathSegment(idCard)}`));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { AppConfig, configCopy, type AppConfigShape } from './AppConfig';
 import { before, wellFormed } from './CommonUtils';
-import type { ApiResult } from './HttpClient';
+import { failure, type ApiResult } from './HttpClient';
 import { textOf } from './text';
 
 /** Puts the bearer header on every template of the per-call configuration it is given. */
@@ -31,7 +31,7 @@ export function authorized<T = any>(
     bearer(token)(config);
     for (const step of extra) step(config);
   };
-  return before(request, setHeader)(configCopy(AppConfig));
+  return addressed(() => before(request, setHeader)(configCopy(AppConfig)));
 }
 
 /** How much of a value a path segment escapes. */
@@ -59,16 +59,56 @@ function isDotSegment(segment: string): boolean {
   return /^(?:\.|%2e){1,2}$/i.test(segment);
 }
 
-/**
- * A text or a number from a reply, the parameters or the session as one path segment, so it
- * cannot reach another path, a query or a fragment; anything else is an empty segment. A value
- * that would read as "." or "..", which no segment can carry, goes as an empty one too.
- */
-export function pathSegment(value: unknown, escape: SegmentEscape = 'all'): string {
+/** Thrown while an address is built from a value that can name no resource. */
+export class NoSegment extends Error {
+  constructor() {
+    super('a value that names nothing cannot be a path segment');
+    this.name = 'NoSegment';
+  }
+}
+
+/** The segment `pathSegment` makes of a value, or undefined when the value names nothing. */
+export function segmentOf(value: unknown, escape: SegmentEscape = 'all'): string | undefined {
   const text = wellFormed(textOf(value));
   const segment =
     escape === 'all'
       ? encodeURIComponent(text)
       : text.replace(ESCAPED[escape], (c) => encodeURIComponent(c));
-  return isDotSegment(segment) ? '' : segment;
+  return segment === '' || isDotSegment(segment) ? undefined : segment;
+}
+
+/**
+ * A text or a number from a reply, the parameters or the session as one path segment, so it
+ * cannot reach another path, a query or a fragment. A value that gives no segment (no text, an
+ * empty one, or one that reads as "." or "..") names nothing: the address cannot be built, and
+ * this throws `NoSegment`, which `addressed` (and so `authorized`) turns into a failed reply
+ * that was never sent.
+ */
+export function pathSegment(value: unknown, escape: SegmentEscape = 'all'): string {
+  const segment = segmentOf(value, escape);
+  if (segment === undefined) throw new NoSegment();
+  return segment;
+}
+
+/**
+ * Sends the request unless its address names nothing: then nothing goes out and the call resolves
+ * as a failed one, so the screen shows what it shows for any failure.
+ */
+export function addressed<T>(request: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+  try {
+    return request();
+  } catch (error) {
+    if (error instanceof NoSegment) return Promise.resolve(failure());
+    throw error;
+  }
+}
+
+/** A page's address built from ids, or none (no page is loaded) when one of them names nothing. */
+export function pageAddress(build: () => string): string | undefined {
+  try {
+    return build();
+  } catch (error) {
+    if (error instanceof NoSegment) return undefined;
+    throw error;
+  }
 }

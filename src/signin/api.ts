@@ -1,5 +1,5 @@
 import { AppConfig, apiBase } from '../services/AppConfig';
-import { pathSegment } from '../services/api';
+import { segmentOf } from '../services/api';
 import { createHttpClient, HttpClient, type ApiResult } from '../services/HttpClient';
 import type { CustomerRecord } from '../services/session';
 import { settings } from '../services/settings';
@@ -90,8 +90,9 @@ export function resetPassword(body: ResetBody): Promise<ApiResult> {
 
 /** `status` true: the phone may register a new customer; otherwise it belongs to one. */
 export function phoneExist(phone: string): Promise<ApiResult> {
-  // One path segment whatever was typed: "/" or "?" must not change the address.
-  return HttpClient.get(apiBase() + '/phone/exist/' + pathSegment(phone));
+  // One path segment whatever was typed: "/" or "?" must not change the address. The text is no
+  // id: an empty field (or "..") is still asked about, with nothing after the last "/".
+  return HttpClient.get(apiBase() + '/phone/exist/' + (segmentOf(phone) ?? ''));
 }
 
 export interface BindBody {

@@ -1,3 +1,4 @@
+import { apiBase } from '../services/AppConfig';
 import { articleDetailAddress, fetchActivityDetail, fetchTeamDetail } from './api';
 
 describe('volunteer addresses', () => {
@@ -10,16 +11,20 @@ describe('volunteer addresses', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['a team detail', () => fetchTeamDetail('t', '..'), '/volunteer/detail/org/'],
-    ['an activity detail', () => fetchActivityDetail('t', '.'), '/volunteer/detail/act/'],
-  ])('keeps %s of the id ".." or "." on its own path', async (_, call, path) => {
+    ['a team detail', () => fetchTeamDetail('t', '5/../x'), '/volunteer/detail/org/5%2F..%2Fx'],
+    [
+      'an activity detail',
+      () => fetchActivityDetail('t', '7?a#b'),
+      '/volunteer/detail/act/7%3Fa%23b',
+    ],
+  ])('keeps the id of %s in its own segment', async (_, call, path) => {
     await call();
     expect(new URL(String(fetchSpy.mock.calls[0][0])).pathname).toBe(`/api/v1${path}`);
   });
 
-  it('keeps an article page of the id ".." under its category', () => {
-    expect(new URL(articleDetailAddress('121', '..')).pathname).toBe(
-      '/api/v1/volunteer/article/detail/121/',
+  it('keeps an article page of the id "a/.." under its category', () => {
+    expect(articleDetailAddress('121', 'a/..')).toBe(
+      `${apiBase()}/volunteer/article/detail/121/a%2F..`,
     );
   });
 });

@@ -1,5 +1,5 @@
 import { apiBase, type AppConfigShape } from '../services/AppConfig';
-import { authorized, pathSegment } from '../services/api';
+import { authorized, pageAddress, pathSegment } from '../services/api';
 import { HttpClient, type ApiResult, type Query } from '../services/HttpClient';
 import type { CustomerRecord } from '../services/session';
 
@@ -102,11 +102,12 @@ export interface Rows<T> {
  */
 const segment = (value: unknown) => pathSegment(value, 'delimitersAndPercent');
 
-function get<T>(token: string | undefined, path: string, query?: Query) {
+// A path is built as its request is formed, so that one whose id names nothing is not sent.
+function get<T>(token: string | undefined, path: () => string, query?: Query) {
   return authorized<T>(
     token,
     (config: AppConfigShape) =>
-      HttpClient.get(apiBase(config) + path, query, config.map_get) as Promise<ApiResult<T>>,
+      HttpClient.get(apiBase(config) + path(), query, config.map_get) as Promise<ApiResult<T>>,
   );
 }
 
@@ -116,7 +117,7 @@ const page = (offset: number, limit: number) => `${offset}/${limit}`;
 
 /** The city's totals; the empty query leaves a bare "?". */
 export function fetchServiceTotals(token: string | undefined) {
-  return get<ServiceTotals>(token, '/volunteer/number/time', {});
+  return get<ServiceTotals>(token, () => '/volunteer/number/time', {});
 }
 
 // Articles, micro-funding and micro-wishes
@@ -127,7 +128,7 @@ export function fetchArticles(
   offset: number,
   limit: number,
 ) {
-  return get<Rows<VolunteerArticle>>(token, `/volunteer/article/${page(offset, limit)}`, {
+  return get<Rows<VolunteerArticle>>(token, () => `/volunteer/article/${page(offset, limit)}`, {
     catid: typeof catid === 'string' || typeof catid === 'number' ? catid : '',
   });
 }
@@ -136,25 +137,27 @@ export function fetchArticles(
 export const CHARITY_CATEGORY = 18;
 
 export function fetchMicroFunding(token: string | undefined, offset: number, limit: number) {
-  return get<Rows<VolunteerArticle>>(token, `/volunteer/wzz/${page(offset, limit)}`, {
+  return get<Rows<VolunteerArticle>>(token, () => `/volunteer/wzz/${page(offset, limit)}`, {
     catid: CHARITY_CATEGORY,
   });
 }
 
 export function fetchMicroWishes(token: string | undefined, offset: number, limit: number) {
-  return get<Rows<VolunteerArticle>>(token, `/volunteer/wxy/${page(offset, limit)}`, {
+  return get<Rows<VolunteerArticle>>(token, () => `/volunteer/wxy/${page(offset, limit)}`, {
     catid: CHARITY_CATEGORY,
   });
 }
 
-/** The server's page of one article. */
-export function articleDetailAddress(catId: unknown, id: unknown): string {
-  return `${apiBase()}/volunteer/article/detail/${segment(catId)}/${segment(id)}`;
+/** The server's page of one article; none when its category or id names nothing. */
+export function articleDetailAddress(catId: unknown, id: unknown): string | undefined {
+  return pageAddress(
+    () => `${apiBase()}/volunteer/article/detail/${segment(catId)}/${segment(id)}`,
+  );
 }
 
-/** The server's page of one micro-funding (or micro-wish) item. */
-export function microFundingDetailAddress(id: unknown): string {
-  return `${apiBase()}/volunteer/detail/wzz/${segment(id)}`;
+/** The server's page of one micro-funding (or micro-wish) item; none when its id names nothing. */
+export function microFundingDetailAddress(id: unknown): string | undefined {
+  return pageAddress(() => `${apiBase()}/volunteer/detail/wzz/${segment(id)}`);
 }
 
 // Registration
@@ -163,7 +166,7 @@ export function microFundingDetailAddress(id: unknown): string {
 export function checkVolunteer(token: string | undefined, userId: unknown, idCard: unknown) {
   return get<CustomerRecord>(
     token,
-    `/volunteer/exsit/in/volunteer/${segment(userId)}/${segment(idCard)}`,
+    () => `/volunteer/exsit/in/volunteer/${segment(userId)}/${segment(idCard)}`,
   );
 }
 
@@ -195,7 +198,7 @@ export function fetchOwnerList<T>(
 ) {
   return get<Rows<T>>(
     token,
-    `/volunteer/ownerlist/${kind}/${segment(idCard)}/${page(offset, limit)}`,
+    () => `/volunteer/ownerlist/${kind}/${segment(idCard)}/${page(offset, limit)}`,
     query,
   );
 }
@@ -203,11 +206,11 @@ export function fetchOwnerList<T>(
 // Teams
 
 export function fetchTeams(token: string | undefined, offset: number, limit: number) {
-  return get<Rows<VolunteerTeamRow>>(token, `/volunteer/org/${page(offset, limit)}`, {});
+  return get<Rows<VolunteerTeamRow>>(token, () => `/volunteer/org/${page(offset, limit)}`, {});
 }
 
 export function fetchTeamDetail(token: string | undefined, teamId: unknown) {
-  return get<VolunteerTeamDetail>(token, `/volunteer/detail/org/${segment(teamId)}`, {});
+  return get<VolunteerTeamDetail>(token, () => `/volunteer/detail/org/${segment(teamId)}`, {});
 }
 
 export function joinTeam(
@@ -218,7 +221,7 @@ export function joinTeam(
 ) {
   return get<CustomerRecord>(
     token,
-    `/volunteer/team/join/${segment(userId)}/${segment(idCard)}/${segment(teamId)}`,
+    () => `/volunteer/team/join/${segment(userId)}/${segment(idCard)}/${segment(teamId)}`,
     {},
   ) as Promise<TeamJoinResult>;
 }
@@ -239,13 +242,13 @@ export function fetchActivities(
 ) {
   return get<Rows<VolunteerActivity>>(
     token,
-    `/volunteer/act/${status}/${target}/${category}/${page(offset, limit)}`,
+    () => `/volunteer/act/${status}/${target}/${category}/${page(offset, limit)}`,
     {},
   );
 }
 
 export function fetchActivityDetail(token: string | undefined, id: unknown) {
-  return get<VolunteerActivity>(token, `/volunteer/detail/act/${segment(id)}`, {});
+  return get<VolunteerActivity>(token, () => `/volunteer/detail/act/${segment(id)}`, {});
 }
 
 export function joinActivity(
@@ -256,7 +259,7 @@ export function joinActivity(
 ) {
   return get<CustomerRecord>(
     token,
-    `/volunteer/activity/join/${segment(userId)}/${segment(idCard)}/${segment(activityId)}`,
+    () => `/volunteer/activity/join/${segment(userId)}/${segment(idCard)}/${segment(activityId)}`,
     {},
   );
 }

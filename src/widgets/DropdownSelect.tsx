@@ -44,6 +44,8 @@ export interface DropdownSelectProps {
   onValueChange?: (value: string) => void;
   /** Accepted from callers that pass it; the row takes the width its container gives it. */
   width?: number;
+  /** How far each entry's text stands in from the list's left edge; 10 by default. */
+  entryIndent?: number;
 }
 
 interface Place {
@@ -61,6 +63,7 @@ export function DropdownSelect({
   listLeft,
   listWidth,
   onValueChange,
+  entryIndent,
 }: DropdownSelectProps) {
   const screenSize = useWindowDimensions();
   const anchor = useRef<View>(null);
@@ -162,7 +165,7 @@ export function DropdownSelect({
                 accessibilityRole="menuitem"
                 accessibilityLabel={item}
                 onPress={() => choose(item)}
-                style={styles.entry}
+                style={[styles.entry, entryIndent !== undefined && { paddingLeft: entryIndent }]}
               >
                 <Text style={styles.entryText} numberOfLines={1}>
                   {item}

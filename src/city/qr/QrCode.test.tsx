@@ -150,15 +150,12 @@ describe('QR scanner', () => {
       ]);
     });
 
-    it('never lets a value step out of its segment', async () => {
-      await openScanner();
+    it('sends no sign-in whose values cannot name their segments, and says it failed', async () => {
+      const view = await openScanner();
       await scan(activity('sign&actid=..&code=%2e%2e'));
-      const url = joinCalls()[0];
-      expect(url).toBe(
-        `${settings.apiServer}8849/api/v1/volunteer/activity/join/${ID_CARD}//sign/?`,
-      );
-      expect(new URL(url).pathname).toContain(`/join/${ID_CARD}/`);
-      await waitFor(() => expect(alerts()).toEqual(['活动不存在']));
+      await waitFor(() => expect(view.at()).toBe('Hub'));
+      expect(joinCalls()).toEqual([]);
+      expect(alerts()).toEqual(['网络错误']);
     });
 
     it('takes the user for a volunteer even when the code is read before the session has loaded', async () => {

@@ -15,9 +15,11 @@ export function joinActivity(
   idCard: string | undefined,
   { a, actid, code }: ActivityCode,
 ): Promise<ApiResult> {
-  const path = ['/volunteer/activity/join', idCard, actid, a, code]
-    .map((part, i) => (i === 0 ? part : scannedSegment(part)))
-    .join('/');
-  // The empty query leaves the address ending in "?".
-  return authorized(token, (config) => HttpClient.get(apiBase(config) + path, {}, config.map_get));
+  // Built as the request is formed: a pair that names nothing sends none. The empty query leaves
+  // the address ending in "?".
+  const path = () =>
+    ['/volunteer/activity/join', ...[idCard, actid, a, code].map(scannedSegment)].join('/');
+  return authorized(token, (config) =>
+    HttpClient.get(apiBase(config) + path(), {}, config.map_get),
+  );
 }

@@ -144,6 +144,55 @@ describe('PostDetail', () => {
     expect(screen.getAllByText(/回复/).length).toBeGreaterThanOrEqual(first.replies.length);
   });
 
+  it.each<[string, unknown, string]>([
+    ['an object', { value: 1 }, ''],
+    ['a list', ['x'], ''],
+    ['null', null, ''],
+    ['a number', 4242, '4242'],
+  ])(
+    'reads names and texts of comments and replies sent as %s as text',
+    async (_, wrong, shown) => {
+      forum.server.state.data.forum.comments['502'] = [
+        {
+          id: 9100,
+          comment: wrong,
+          owner_id: 3,
+          owner_nickname: wrong,
+          replies: [
+            {
+              id: 9101,
+              reply_owner_id: 1,
+              reply_owner_nickname: wrong,
+              reply_to_id: 3,
+              reply_to_nickname: wrong,
+              reply_content: wrong,
+            },
+          ],
+        },
+      ];
+      await open(502);
+      expect(screen.getByRole('button', { name: `${shown} 的评论` })).toBeTruthy();
+      expect(screen.getAllByText(`${shown} :${shown}`).length).toBeGreaterThan(0);
+      await fireEvent.press(screen.getByRole('button', { name: `${shown} 回复 ${shown}` }));
+      await send(`回复:${shown}`, '好的');
+      const [put] = forum.sent('PUT', '/comment/');
+      expect(put.path).toBe('/comment/9100');
+      expect(put.body).toMatchObject({ reply_to_id: 1, reply_to_nickname: shown });
+    },
+  );
+
+  it('sends no reply to a comment whose id names nothing, and keeps what was typed', async () => {
+    forum.server.state.data.forum.comments['502'] = [
+      { id: { value: 1 }, comment: '还在吗', owner_id: 3, owner_nickname: '王阿姨', replies: [] },
+    ];
+    await open(502);
+    await fireEvent.press(screen.getByRole('button', { name: '王阿姨 的评论' }));
+    await send('回复:王阿姨', '在的');
+    expect(forum.sent('PUT')).toEqual([]);
+    expect(forum.toasts()).toEqual([['网络错误', LONG]]);
+    expect(screen.getByPlaceholderText('回复:王阿姨').props.value).toBe('在的');
+  });
+
   it('a reply with status true and no data changes nothing and breaks nothing', async () => {
     await forum.fault('/posts/505|/comment/list/505', 'nodata', 2);
     await open(505);

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Look } from '../../widgets/look';
-import { recordsOf, type ReplyRecord } from '../records';
 import { Contact, CONTACT_HEIGHT, PostComment } from '../widgets';
 import { LineInput } from './FooterInputs';
 import { PostBody, Section } from './PostBody';
@@ -35,7 +34,7 @@ export function PostDetail({ route }: Props) {
                   owner_id={item.owner_id}
                   author={item.owner_nickname}
                   comment={item.comment}
-                  replies={recordsOf<ReplyRecord>(item.replies)}
+                  replies={item.replies}
                   onPress={detail.changeFooterStateToReply}
                 />
               ))

@@ -4,6 +4,7 @@ import * as Linking from 'expo-linking';
 import { homeRoutes } from '../../home/routes';
 import { appImage } from '../../services/images';
 import { renderScreen } from '../../shell/testSupport';
+import * as api from '../api';
 import { LONG, setUpForum, SHORT } from '../testSupport';
 import { PostInformation } from './PostInformation';
 
@@ -95,6 +96,45 @@ describe('PostInformation', () => {
     await open({ postId: 501 });
     await fireEvent.press(screen.getByRole('button', { name: '打电话' }));
     expect(Linking.openURL).toHaveBeenCalledWith('tel:13800138000');
+  });
+
+  describe('an id that names nothing', () => {
+    it('opened with the id ".." asks for nothing and shows the failure of the post and its comments', async () => {
+      await open({ postId: '..' });
+      expect(forum.sent()).toEqual([]);
+      expect(forum.toasts()).toEqual([
+        ['网络错误', LONG],
+        ['网络错误', LONG],
+      ]);
+      await fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+      await forum.settle();
+      expect(forum.sent()).toEqual([]);
+      expect(forum.toasts()).toContainEqual(['网络错误', SHORT]);
+    });
+
+    it.each<[string, unknown, string]>([
+      // The post's own id from the reply: one that names nothing sends no favourite.
+      ['".."', '..', '网络错误'],
+      // One that is no id at all leaves the id the post was opened with.
+      ['an object', { value: 1 }, '收藏成功'],
+      ['null', null, '收藏成功'],
+    ])('a post whose reply gives its id as %s', async (_, id, toast) => {
+      const fetchPost = api.fetchPost;
+      jest.spyOn(api, 'fetchPost').mockImplementation(async (...args) => {
+        const reply = await fetchPost(...args);
+        return { ...reply, data: { ...reply.data, id } as never };
+      });
+      await open({ postId: 501 });
+      await fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+      await forum.settle();
+      expect(forum.toasts()).toEqual([[toast, SHORT]]);
+      expect(forum.sent('PUT').map((r) => r.path)).toEqual(
+        toast === '收藏成功' ? ['/posts/501'] : [],
+      );
+      expect(
+        screen.getByRole('button', { name: toast === '收藏成功' ? '取消收藏' : '收藏' }),
+      ).toBeTruthy();
+    });
   });
 
   describe('comments', () => {

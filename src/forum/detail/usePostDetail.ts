@@ -5,6 +5,8 @@ import { useSession } from '../../services/useSession';
 import { dial } from '../../platform/links';
 import { fetchComments, fetchPost, sendComment, sendReply, toggleFavourite } from '../api';
 import {
+  commentsOf,
+  idOf,
   listOf,
   recordsOf,
   textOf,
@@ -56,7 +58,7 @@ const EMPTY_POST: ShownPost = {
 
 function shownFrom(data: PostRecord, before: ShownPost): ShownPost {
   return {
-    id: data.id ?? before.id,
+    id: idOf(data.id) ?? before.id,
     title: textOf(data.title),
     created_at: textOf(data.created_at),
     address: textOf(data.address),
@@ -93,9 +95,7 @@ export function usePostDetail(postIdParam: unknown, { refuseBlank }: PostDetailO
   const [replyText, setReplyText] = useState('');
   const [replyTarget, setReplyTarget] = useState<ReplyTarget | null>(null);
 
-  const postId = useRef<Id | undefined>(
-    typeof postIdParam === 'string' || typeof postIdParam === 'number' ? postIdParam : undefined,
-  );
+  const postId = useRef<Id | undefined>(idOf(postIdParam));
   const live = useRef(true);
   const sending = useRef({ comment: false, reply: false });
   // Favourite answers apply in the order the taps were made, however they arrive.
@@ -115,7 +115,7 @@ export function usePostDetail(postIdParam: unknown, { refuseBlank }: PostDetailO
       Toast.show(result.message, Toast.LONG);
       return;
     }
-    setComments(recordsOf<CommentRecord>(result.data));
+    setComments(commentsOf(result.data));
   }, [token]);
 
   const getPostInfo = useCallback(async () => {
@@ -127,7 +127,9 @@ export function usePostDetail(postIdParam: unknown, { refuseBlank }: PostDetailO
     }
     const data = result.data;
     if (!data || typeof data !== 'object') return;
-    if (data.id !== undefined) postId.current = data.id;
+    // An id that is no text or number is none: the post keeps the one it was opened with.
+    const id = idOf(data.id);
+    if (id !== undefined) postId.current = id;
     setPost((before) => shownFrom(data, before));
   }, [token]);
 

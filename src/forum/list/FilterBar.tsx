@@ -5,7 +5,8 @@ import { listOf, textOf, type GroupHeader } from '../records';
 
 interface Props {
   groups: readonly GroupHeader[];
-  onChoose: (text: string, groupId: GroupHeader['id']) => void;
+  /** The option chosen, its group's id and the group's place in the bar. */
+  onChoose: (text: string, groupId: unknown, place: number) => void;
 }
 
 export const FILTER_BAR_HEIGHT = 40;
@@ -23,7 +24,7 @@ export function FilterBar({ groups, onChoose }: Props) {
             listLeft={0}
             listWidth={width}
             textStyle={styles.text}
-            onValueChange={(text) => onChoose(text, group.id)}
+            onValueChange={(text) => onChoose(text, group.id, index)}
           />
         </View>
       ))}

@@ -54,18 +54,29 @@ describe('PostCategoryList', () => {
     });
   });
 
-  it('each filter choice loads the first page with the filter text', async () => {
-    await open();
-    await fireEvent.press(screen.getByRole('button', { name: '类别' }));
-    await fireEvent.press(screen.getByRole('menuitem', { name: '家电' }));
-    await forum.settle();
-    await fireEvent.press(screen.getByRole('button', { name: '价格' }));
-    await fireEvent.press(screen.getByRole('menuitem', { name: '100元以下' }));
-    await forum.settle();
-    expect(pages()).toEqual(['0/15?', '0/15?家电', '0/15?100元以下|家电']);
-    expect(screen.getByRole('button', { name: '转让电饭煲' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '九成新双人布艺沙...' })).toBeNull();
-  });
+  it.each([
+    // Groups by ascending id: "价格" (3) before "类别" (12).
+    ['their ids', [12, 3], '100元以下|家电'],
+    // Groups that came without an id, each its own group, in the order first chosen.
+    ['no id', [undefined, undefined], '家电|100元以下'],
+    ['a null id', [null, null], '家电|100元以下'],
+  ])(
+    'each filter choice loads the first page with the filter text, groups having %s',
+    async (_, ids, text) => {
+      const groups = forum.server.state.data.forum.categories['1'].group_headers;
+      ids.forEach((id, at) => (groups[at].id = id));
+      await open();
+      await fireEvent.press(screen.getByRole('button', { name: '类别' }));
+      await fireEvent.press(screen.getByRole('menuitem', { name: '家电' }));
+      await forum.settle();
+      await fireEvent.press(screen.getByRole('button', { name: '价格' }));
+      await fireEvent.press(screen.getByRole('menuitem', { name: '100元以下' }));
+      await forum.settle();
+      expect(pages()).toEqual(['0/15?', '0/15?家电', `0/15?${text}`]);
+      expect(screen.getByRole('button', { name: '转让电饭煲' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '九成新双人布艺沙...' })).toBeNull();
+    },
+  );
 
   it('pages on at the end, ends with "没有更多数据", and starts again at 15 after a pull', async () => {
     await open();

@@ -95,8 +95,8 @@ export function PostCategoryList({ route }: Props) {
   }, [ready]);
 
   const choose = useCallback(
-    (text: string, groupId: GroupHeader['id']) => {
-      choices.current = [...choices.current, [text, groupId]];
+    (text: string, groupId: unknown, place: number) => {
+      choices.current = [...choices.current, [text, groupId, place]];
       search.current = filterText(choices.current);
       void refresh({ switched: true });
     },

@@ -40,6 +40,25 @@ describe('filter text', () => {
       ],
       'B|A|X2|Y',
     ],
+    [
+      'groups without an id, apart by their place, after those with one',
+      [
+        ['X', null, 0],
+        ['A', 12, 1],
+        ['Y', undefined, 2],
+        ['Z', { id: 3 }, 3],
+        ['X2', null, 0],
+      ],
+      'A|X2|Y|Z',
+    ],
+    [
+      'a group without an id beside one whose id is a text',
+      [
+        ['A', 'b', 1],
+        ['B', null, 0],
+      ],
+      'A|B',
+    ],
   ])('%s gives %p', (_, choices, text) => {
     expect(filterText(choices)).toBe(text);
   });

@@ -1,11 +1,17 @@
-type GroupId = number | string;
+/**
+ * A choice in the filter bar: the option text, the id of the group it belongs to as the server
+ * sent it, and the group's place in the bar, which tells apart groups that came without an id.
+ */
+export type FilterChoice = readonly [text: string, groupId: unknown, place?: number];
 
-/** A choice in the filter bar: the option text and the group it belongs to. */
-export type FilterChoice = readonly [text: string, groupId: GroupId];
-
-function wholeNumber(id: GroupId): number | undefined {
+function wholeNumber(id: unknown): number | undefined {
   if (typeof id === 'number') return Number.isInteger(id) ? id : undefined;
-  return /^\d+$/.test(id.trim()) ? Number(id) : undefined;
+  return typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : undefined;
+}
+
+/** Which group a choice is of: its id when it has one (12 and "12" alike), else its place. */
+function groupKey(id: unknown, place: number | undefined): string {
+  return typeof id === 'string' || typeof id === 'number' ? `id ${String(id)}` : `at ${place}`;
 }
 
 /**
@@ -16,9 +22,9 @@ function wholeNumber(id: GroupId): number | undefined {
 export function filterText(choices: readonly FilterChoice[]): string {
   if (choices.length === 0) return '';
   if (choices.length === 1) return choices[0][0];
-  const latest = new Map<string, { text: string; id: GroupId; first: number }>();
-  choices.forEach(([text, id], at) => {
-    const key = String(id);
+  const latest = new Map<string, { text: string; id: unknown; first: number }>();
+  choices.forEach(([text, id, place], at) => {
+    const key = groupKey(id, place);
     const seen = latest.get(key);
     latest.set(key, { text, id, first: seen ? seen.first : at });
   });

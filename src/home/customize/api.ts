@@ -9,8 +9,12 @@ export function savePersonalization(
   user: CustomerRecord | undefined,
   personalized: PersonalizedList,
 ): Promise<ApiResult> {
-  const id = pathSegment(user?.id);
   return authorized(user?.token, (config) =>
-    HttpClient.put(`${apiBase(config)}/personalized/${id}`, { personalized }, '', config.map_put),
+    HttpClient.put(
+      `${apiBase(config)}/personalized/${pathSegment(user?.id)}`,
+      { personalized },
+      '',
+      config.map_put,
+    ),
   );
 }

@@ -18,11 +18,15 @@ export interface FilterDropdownProps {
   width?: number;
 }
 
+/** How far an option's title stands in from the opened list's left edge. */
+export const OPTION_INDENT = 20;
+
 /** The dropdown of the activity filters: options with a title and a code, the option handed back. */
 export function FilterDropdown({ items = [], onValueChange, ...rest }: FilterDropdownProps) {
   return (
     <DropdownSelect
       {...rest}
+      entryIndent={OPTION_INDENT}
       items={items.map((option) => option.title)}
       onValueChange={(title) => {
         const option = items.find((candidate) => candidate.title === title);

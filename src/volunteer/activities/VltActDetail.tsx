@@ -42,7 +42,8 @@ interface Shown {
 const EMPTY: Shown = {
   title: '',
   status: '',
-  time: '',
+  // The start, " - " and the end, each empty until the detail has come.
+  time: ' - ',
   address: '',
   category: '',
   target: '',
@@ -162,7 +163,7 @@ export function VltActDetail() {
         <Text style={styles.title}>{shown.title}</Text>
         <Text style={styles.status}>{shown.status}</Text>
         <View style={styles.facts}>
-          <Text style={styles.fact}>{`时间：${shown.time === ' - ' ? '' : shown.time}`}</Text>
+          <Text style={styles.fact}>{`时间：${shown.time}`}</Text>
           <Text style={styles.fact}>{`地点：${shown.address}`}</Text>
           <Text style={styles.fact}>{`分类：${shown.category}`}</Text>
           <Text style={styles.fact}>{`服务对象： ${shown.target}`}</Text>

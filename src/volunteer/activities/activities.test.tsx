@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeWeb } from '../../widgets/webpage/testSupport';
 import { loadSession, saveSession } from '../../services/session';
@@ -103,6 +104,21 @@ describe('activity list', () => {
     ]);
   });
 
+  it('indents the options of every filter 20 from the left edge of the opened list', async () => {
+    await openList();
+    for (const [filter, option] of [
+      ['服务类别', '文明交通'],
+      ['服务对象', '孤寡老人'],
+      ['服务状态', '全部活动'],
+    ]) {
+      await fireEvent.press(screen.getByRole('button', { name: filter }));
+      const entry = StyleSheet.flatten(screen.getByRole('menuitem', { name: option }).props.style);
+      expect(entry.paddingLeft ?? entry.paddingHorizontal ?? entry.padding).toBe(20);
+      await fireEvent.press(screen.getByRole('menuitem', { name: option }));
+      await settle();
+    }
+  });
+
   it('leaves out rows of a later page that are no rows or have no id', async () => {
     servePages(fetchSpy, (offset) =>
       offset === 0
@@ -160,6 +176,8 @@ describe('activity detail', () => {
   }
 
   const button = () => screen.getByRole('button', { name: /^(报名|已报名|已参加)$/ });
+  // As written, blanks at its end included.
+  const timeLine = () => screen.getByText(/^时间：/).props.children;
 
   it('shows the activity and asks for the two own lists one after the other', async () => {
     server.state.data.vltActivities = [activity(12, { fwdx: 5, hdtype: 10 })];
@@ -270,9 +288,17 @@ describe('activity detail', () => {
     expect(askedPaths(fetchSpy, '/activity/join/')).toEqual([]);
   });
 
-  it('toasts a failed detail and keeps the button disabled', async () => {
+  it('toasts a failed detail and keeps the button disabled, and the time line without times', async () => {
     await openDetail(999);
     expect(toast.mock.calls).toEqual([['活动不存在', Toast.SHORT]]);
     expect(button().props.accessibilityState.disabled).toBe(true);
+    expect(timeLine()).toBe('时间： - ');
+  });
+
+  it('writes the time line of an activity without times as "时间：", " - " and nothing more', async () => {
+    server.state.data.vltActivities = [activity(8, { stime: null, etime: undefined })];
+    await openDetail(8);
+    expect(screen.getByText('活动8')).toBeTruthy();
+    expect(timeLine()).toBe('时间： - ');
   });
 });

@@ -1,22 +1,24 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { homeRoutes } from '../../home/routes';
 import { saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
 import { seedSession, useInProcessDevServer, type DevServer } from '../../services/testSupport';
 import { renderScreen } from '../../shell/testSupport';
-import { askedPaths, fault, pullDown, reachEnd, settle } from '../testSupport';
+import { askedPaths, fault, pullDown, reachEnd, renderRoutes, settle } from '../testSupport';
 import { VltLoveYoungWxy, VltLoveYoungWzz, VltNewsAndArticle } from './ArticleLists';
 
 // The app's debug log (failed replies it handles, polled messages) stays out of the test output.
 jest.mock('../../platform/log');
 
 let server: DevServer;
+let serve: typeof fetch;
 let fetchSpy: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
   server = useInProcessDevServer();
+  serve = globalThis.fetch;
   fetchSpy = jest.spyOn(globalThis, 'fetch');
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   await saveSession(seedSession().userData as any);
@@ -137,4 +139,33 @@ describe('volunteer article lists', () => {
     expect(toast.mock.calls[1]).toEqual(['网络错误', Toast.LONG]);
     expect(screen.queryAllByTestId('volun-picture')).toHaveLength(0);
   });
+
+  it.each([
+    ['first page', '/volunteer/wzz/0/', 0, Toast.LONG],
+    ['further page', '/volunteer/wzz/15/', 15, Toast.SHORT],
+  ])(
+    'toast a %s that fails after the list has closed, and change nothing else',
+    async (_, path, rows, duration) => {
+      // The page's reply is held until the list has closed.
+      const held: ((reply: unknown) => void)[] = [];
+      fetchSpy.mockImplementation((url: unknown, init: unknown) =>
+        String(url).includes(path)
+          ? new Promise((resolve) => held.push(resolve))
+          : serve(url as string, init as RequestInit),
+      );
+      await saveSession(seedSession().userData as any);
+      const view = await renderRoutes(['VltLoveYoungWzz'], 'VltLoveYoungWzz', { title: '微资助' });
+      await settle();
+      if (rows > 0) await reachEnd('volunteer-list', rows, 91);
+      expect(held).toHaveLength(1);
+      await act(async () => view.navigation.goBack());
+      await settle();
+      expect(screen.queryByTestId('volunteer-list')).toBeNull();
+      const failed = { status: false, message: '服务繁忙' };
+      await act(async () => held[0]({ text: async () => JSON.stringify(failed) }));
+      await settle();
+      expect(toast.mock.calls).toEqual([['服务繁忙', duration]]);
+      expect(view.at()).toBe('Below');
+    },
+  );
 });

@@ -43,7 +43,8 @@ function ArticleList({
   paramsOf: (item: VolunteerArticle) => object;
 }) {
   const { open } = useNav();
-  const list = useVolunteerPages<VolunteerArticle>(request, openable);
+  // Requests are not cancelled: a page that fails after the list has closed still says so.
+  const list = useVolunteerPages<VolunteerArticle>(request, openable, { toastAfterClose: true });
   const renderItem = useCallback<ListRenderItem<VolunteerArticle>>(
     ({ item }) => (
       <VolunInfoItem

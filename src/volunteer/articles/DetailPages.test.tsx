@@ -55,4 +55,16 @@ describe('volunteer detail pages', () => {
     await view.pressHeader();
     expect(view.at()).toBe('Home');
   });
+
+  it.each([
+    ['VltNewsAndArticleInfo', { catId: 121, id: '..', title: '活动公示' }],
+    ['VltNewsAndArticleInfo', { catId: null, id: 7, title: '活动公示' }],
+    ['WzzDetail', { id: '.', title: '关爱少年-微资助' }],
+  ])('%s with %p loads no page, and still closes', async (name, params) => {
+    const view = await mountWebRoute(homeRoutes[name], { params });
+    await settle();
+    expect(fakeWeb.props?.source).toBeNull();
+    await view.pressHeader();
+    expect(view.at()).toBe('Home');
+  });
 });

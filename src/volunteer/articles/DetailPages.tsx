@@ -8,11 +8,13 @@ import { articleDetailAddress, microFundingDetailAddress } from '../api';
 
 /**
  * One of the server's own pages, loaded with the stored session's bearer header; empty until the
- * session has been read. The header's back button and the back key leave it.
+ * session has been read, and for good when the address names nothing. The header's back button
+ * and the back key leave it.
  */
-function ServerPage({ address }: { address: string }) {
+function ServerPage({ address }: { address: string | undefined }) {
   const [source, setSource] = useState<WebViewSource | null>(null);
   useEffect(() => {
+    if (address === undefined) return undefined;
     let live = true;
     loadSession()
       .catch(() => ({}) as { userData?: { token?: string } })

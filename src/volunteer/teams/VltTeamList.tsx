@@ -29,10 +29,11 @@ export function VltTeamList() {
         >
           <View style={styles.logoBox}>
             {logo ? (
+              // Centred; a larger logo shrinks to fit whole, a smaller one keeps its size.
               <Image
                 source={{ uri: logo }}
                 style={styles.logo}
-                resizeMode="contain"
+                resizeMode="center"
                 testID="team-logo"
               />
             ) : null}

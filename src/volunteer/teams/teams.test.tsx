@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { loadSession, saveSession } from '../../services/session';
 import { Toast } from '../../services/Toast';
@@ -72,6 +73,18 @@ describe('team list', () => {
       name: 'VltTeamInfo',
       params: { id: 616 },
     });
+  });
+  it('centres each logo, shrunk when larger than its box and never enlarged', async () => {
+    server.state.data.vltTeams = [
+      { userid: 600, logo: '/logo.png', orgname: '团队', username: 't' },
+    ];
+    await signIn(VOLUNTEER);
+    await renderRoutes(['VltTeamList'], 'VltTeamList', { title: '团队信息' });
+    await settle();
+    const logo = screen.getByTestId('team-logo');
+    // "center" is the mode that scales a picture down to fit and leaves a smaller one as it is.
+    expect(logo.props.resizeMode).toBe('center');
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 120, height: 80 });
   });
 });
 
