@@ -31,6 +31,10 @@ function freshProcess() {
   };
 }
 
+// Loaded once before the tests run, so that no test's time goes on compiling them: each test then
+// loads them anew from the compiled code.
+freshProcess();
+
 let server: DevServer;
 let app: ReturnType<typeof freshProcess>;
 let log: jest.SpyInstance;
