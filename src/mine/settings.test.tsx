@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { upgrade, upgradeFromStore } from '../platform/upgrade';
 import { openAppStore } from '../platform/links';
-import { apkUrl } from '../services/AppConfig';
 import { HttpClient } from '../services/HttpClient';
 import { user } from '../services/session';
 import { storage } from '../services/storage';
@@ -247,7 +246,8 @@ describe('DetectionPeriod', () => {
     expect(screen.getByText('有新版本可更新')).toBeTruthy();
     await press('立即更新');
     expect(upgrade).toHaveBeenCalledTimes(1);
-    expect(upgrade).toHaveBeenCalledWith(apkUrl());
+    // The package address the home screen's update hands on too: the API server's package folder.
+    expect(upgrade).toHaveBeenCalledWith('http://127.0.0.1:8849/.uploads/apkfiles/civinest.apk');
     expect(screen.getByText('暂无新版本可用')).toBeTruthy();
     await press('检测更新');
     expect(screen.getByText('有新版本可更新')).toBeTruthy();
