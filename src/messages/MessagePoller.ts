@@ -97,8 +97,8 @@ function takeNew(rows: MessageRecord[], sentAt: number): MessageRecord[] {
 /**
  * One poll for the user stored now, while their switch is on. The server hands each message out
  * once, so whatever the reply brings is stored as that user's, even when they signed out or
- * switched off while it was on its way; it is notified and announced only while that same user is
- * still signed in with the switch on, so nobody else ever sees it.
+ * switched off while it was on its way. It is announced only while that same user is still signed
+ * in, and notified only while their switch is on too, so nobody else ever sees it.
  */
 async function poll(): Promise<void> {
   outstanding += 1;
