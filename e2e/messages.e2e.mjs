@@ -223,6 +223,88 @@ test('after logout and another sign-in, nothing of the first user reaches the se
   }
 });
 
+/** Signs in on the password form that shows. */
+async function signInAs(page, phone, password) {
+  await page.getByRole('textbox', { name: '手机号', exact: true }).fill(phone);
+  await page.getByRole('textbox', { name: '密码', exact: true }).fill(password);
+  await button(page, '登录').click();
+  await tab(page, '首页').and(page.locator('[aria-selected="true"]')).waitFor();
+}
+
+/** The unread messages on the device, as [title, whose] in the order stored. */
+const storedMessages = (page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('q:message:'))
+      .map((key) => JSON.parse(JSON.parse(localStorage.getItem(key)).json))
+      .map((m) => [m.title, m.customer_id]),
+  );
+
+test('a message whose poll is on its way at logout is kept for its user, and nobody else sees it', async () => {
+  const second = await registerSecond();
+  /** @type {(() => Promise<void>)[]} */
+  const held = [];
+  let holding = false;
+  const app = await signedIn({
+    // While `holding`, a poll of the first user's queue reaches the devserver, which hands the
+    // messages out, and its reply waits here until the test lets it go.
+    prepare: (context) =>
+      context.route('**/api/v1/message/queue/1', async (route) => {
+        if (!holding) return route.continue();
+        const response = await route.fetch();
+        held.push(() => route.fulfill({ response }));
+      }),
+  });
+  const { page } = app;
+  const title = '登出时在路上的通知';
+  try {
+    await until(async () => (await polls(1)) === 1);
+    await queue({ title });
+    holding = true;
+    // The page's clock stands still from here, so that the held reply cannot time out on it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await minute(page);
+    await until(() => held.length === 1);
+    assert.deepEqual(
+      (await dev('GET', '/__dev/state', undefined, { name: 'messageQueues' }))[1] ?? [],
+      [],
+    );
+
+    await tab(page, '我的').click();
+    await page.clock.runFor(500);
+    await button(page, '系统设置').click();
+    await page.clock.runFor(500);
+    await button(page, '退出登录').click();
+    await page.clock.runFor(500);
+    await button(page, '登录').waitFor();
+    await held[0]();
+    await page.clock.runFor(500);
+    await until(async () => (await storedMessages(page)).length > 0);
+    assert.deepEqual(await storedMessages(page), [[title, 1]]);
+    assert.equal(await banner(page, title).count(), 0);
+    await page.clock.resume();
+
+    await signInAs(page, second.phone, second.password);
+    await minute(page);
+    await until(async () => (await polls(2)) >= 2);
+    await tab(page, '消息').click();
+    await button(page, '通知提醒').waitFor();
+    assert.equal(await button(page, title).count(), 0);
+    assert.equal(await banner(page, title).count(), 0);
+
+    await tab(page, '我的').click();
+    await button(page, '系统设置').click();
+    await button(page, '退出登录').click();
+    await signInAs(page, '13800138000', 'abc12345');
+    await tab(page, '消息').click();
+    await button(page, title).waitFor();
+    await shot(page, 'message-kept-over-logout');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('with notifications allowed, the browser shows the message and its click opens the message box', async () => {
   await queue({ title: '燃气检修通知', content: '周三上午暂停供气' });
   const app = await signedIn({

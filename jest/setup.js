@@ -13,6 +13,12 @@ require('react-native-gesture-handler/jestSetup');
     ...getConstants(),
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
+  // jest-expo provides the ExpoGo native module, so libraries would believe they run in Expo Go,
+  // which the app never does (it is a standalone build). Without it, their own JavaScript takes a
+  // real build's path.
+  const { exportedMethods, modulesConstants } = NativeModules.NativeUnimoduleProxy;
+  delete exportedMethods.ExpoGo;
+  delete modulesConstants.ExpoGo;
 }
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

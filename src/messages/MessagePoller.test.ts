@@ -26,9 +26,14 @@ function freshProcess() {
     bus: (require('../services/AppEventBus') as typeof import('../services/AppEventBus'))
       .AppEventBus,
     storage: (require('../services/storage') as typeof import('../services/storage')).storage,
+    messages: require('./api') as typeof import('./api'),
     session: require('../services/session') as typeof import('../services/session'),
   };
 }
+
+// Loaded once before the tests run, so that no test's time goes on compiling them: each test then
+// loads them anew from the compiled code.
+freshProcess();
 
 let server: DevServer;
 let app: ReturnType<typeof freshProcess>;
@@ -206,19 +211,29 @@ describe('message poller', () => {
   });
 
   it.each([
-    ['the user signs out', () => app.storage.remove({ key: 'userInfo' })],
-    ['another user signs in', () => signIn({ id: 2, token: 'second-token' })],
-    ['the switch goes off', () => app.session.updateSession({ receive_msg: false })],
-  ])('drops a reply that comes back after %s', async (_, change) => {
-    const replies = holdReplies();
-    app.poller.startMessagePolling();
-    await flush();
-    await change();
-    replies[0]([{ id: 9, title: '上一位用户的消息' }]);
-    await flush();
-    expect(await stored()).toEqual([]);
-    expect(shown()).toEqual([]);
-  });
+    ['the user signs out', () => app.storage.remove({ key: 'userInfo' }), 0],
+    ['another user signs in', () => signIn({ id: 2, token: 'second-token' }), 0],
+    ['the switch goes off', () => app.session.updateSession({ receive_msg: false }), 1],
+  ])(
+    "keeps a reply that comes back after %s as the polled user's, shown to nobody",
+    async (_, change, announcements) => {
+      const replies = holdReplies();
+      const announced = jest.fn();
+      app.bus.addListener('updateMessage', announced);
+      app.poller.startMessagePolling();
+      await flush();
+      await change();
+      // The server has handed it out: it is in no later reply.
+      replies[0]([{ id: 9, title: '上一位用户的消息' }]);
+      await flush();
+      expect(await stored()).toEqual([{ id: 9, title: '上一位用户的消息', customer_id: 1 }]);
+      expect(shown()).toEqual([]);
+      expect(announced).toHaveBeenCalledTimes(announcements);
+      // The message box of the polled user lists it; another user's does not.
+      expect((await app.messages.loadStoredMessages(1)).map((m) => m.id)).toEqual([9]);
+      expect(await app.messages.loadStoredMessages(2)).toEqual([]);
+    },
+  );
 
   it('stops at logout, takes its notifications away, and starts again for the next user', async () => {
     await enqueue({ title: '第一位用户的消息' });

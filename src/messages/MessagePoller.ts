@@ -95,9 +95,10 @@ function takeNew(rows: MessageRecord[], sentAt: number): MessageRecord[] {
 }
 
 /**
- * One poll for the user stored now, while their switch is on: stores each new message with its
- * owner, notifies it, then announces them. A reply that finds another user, nobody, or the switch
- * off is dropped.
+ * One poll for the user stored now, while their switch is on. The server hands each message out
+ * once, so whatever the reply brings is stored as that user's, even when they signed out or
+ * switched off while it was on its way. It is announced only while that same user is still signed
+ * in, and notified only while their switch is on too, so nobody else ever sees it.
  */
 async function poll(): Promise<void> {
   outstanding += 1;
@@ -111,17 +112,18 @@ async function poll(): Promise<void> {
     if (!wantsMessages(userData)) return;
     const reply = await fetchMessageQueue(userData.token, userData.id);
     debugLog('收到消息了', reply);
-    const now = (await readSession()).userData;
-    if (!now || !sameCustomer(now.id, userData.id) || !wantsMessages(now)) return;
     const fresh = takeNew(rowsOf<MessageRecord>(reply), sentAt);
     if (fresh.length === 0) return;
+    const now = (await readSession()).userData;
+    const stillTheirs = !!now && sameCustomer(now.id, userData.id);
+    const notify = stillTheirs && wantsMessages(now);
     // Every save is issued before the event, so a reader reloading on it finds them all.
     const saves = fresh.map((message) => {
       const saved = storeMessage(message, userData.id);
-      scheduleNotification(notificationFor(message, notificationCounter++));
+      if (notify) scheduleNotification(notificationFor(message, notificationCounter++));
       return saved;
     });
-    AppEventBus.emit('updateMessage');
+    if (stillTheirs) AppEventBus.emit('updateMessage');
     await Promise.all(saves);
   } catch (error) {
     debugLog('message poll failed', error);

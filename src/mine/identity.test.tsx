@@ -13,6 +13,7 @@ import {
   fault,
   mineTestBed,
   press,
+  readDrawnQrCode,
   received,
   renderAbove,
   settle,
@@ -133,7 +134,16 @@ describe('MyQrCode', () => {
     await settle();
     expect(screen.getByText('小林')).toBeTruthy();
     expect(screen.getByTestId('qr-avatar').props.source).toEqual({ uri: 'http://x/a.png' });
-    expect(screen.getByTestId('qr-code').children).toHaveLength(1);
+    const code = screen.getByTestId('qr-code');
+    // Near-black modules on the card's own grey.
+    const card = code.parent?.props.style;
+    expect(await readDrawnQrCode(code as never)).toEqual({
+      width: 250,
+      height: 250,
+      dark: '#111111',
+      light: card.backgroundColor,
+      texts: ['1:小林:13800138000'],
+    });
   });
 
   it('a record without avatar_url shows the default picture', async () => {

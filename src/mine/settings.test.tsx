@@ -2,13 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { upgrade, upgradeFromStore } from '../platform/upgrade';
 import { openAppStore } from '../platform/links';
-import { apkUrl } from '../services/AppConfig';
 import { HttpClient } from '../services/HttpClient';
 import { user } from '../services/session';
 import { storage } from '../services/storage';
 import { Toast } from '../services/Toast';
 import { renderScreen } from '../shell/testSupport';
-import { seedSession } from '../services/testSupport';
+import { devCall, seedSession } from '../services/testSupport';
 import { About } from './About';
 import { DetectionPeriod } from './DetectionPeriod';
 import { MessageSetting } from './MessageSetting';
@@ -146,6 +145,59 @@ describe('MessageSetting', () => {
     expect((await storedUser())?.receive_msg).toBe(true);
   });
 
+  /**
+   * Holds the switch's requests before they reach the server; the test lets each go on in an
+   * order of its choosing, and the server answers them in that order.
+   */
+  function holdChanges() {
+    const serverFetch = globalThis.fetch;
+    const held: { position: boolean; go: () => void }[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (!String(input).includes('/msg/status/')) return serverFetch(input, init);
+      return new Promise((resolve, reject) => {
+        const { ReceiveMsgObj } = JSON.parse(String(init?.body));
+        held.push({
+          position: ReceiveMsgObj.receive_msg,
+          go: () => void serverFetch(input, init).then(resolve, reject),
+        });
+      });
+    });
+    return held;
+  }
+
+  it.each([
+    ['off, then on at once', [false, true], [], [false, true], true],
+    ['off, on and off again at once', [false, true, false], [], [false], false],
+    ['off refused, then on', [false, true], [0], [false], true],
+    ['off refused, then on and off again', [false, true, false], [0], [false, false], false],
+  ])(
+    '%s: one change out at a time, the latest reply first; switch, record and server end alike',
+    async (_, moves, refused, sent, last) => {
+      await open();
+      const held = holdChanges();
+      for (const move of moves) await toggle(move);
+      let mostOut = 0;
+      let answered = 0;
+      for (let out = held.slice(answered); out.length > 0; out = held.slice(answered)) {
+        mostOut = Math.max(mostOut, out.length);
+        // The reply to the latest change comes back first.
+        for (const change of out.reverse()) {
+          if (refused.includes(answered)) await fault(bed.server, '/msg/status/1', 'json500');
+          else await devCall(bed.server, 'DELETE', '/__dev/faults');
+          answered += 1;
+          change.go();
+          await settle();
+        }
+      }
+      expect(mostOut).toBe(1);
+      expect(held.map((change) => change.position)).toEqual(sent);
+      expect(shown()).toBe(last);
+      // What the poller follows.
+      expect((await storedUser())?.receive_msg).toBe(last);
+      expect(bed.server.state.data.customers[0].receive_msg).toBe(last);
+    },
+  );
+
   it('a reply after the screen closed is still stored, without a toast', async () => {
     await fault(bed.server, '/msg/status/1', 'slow');
     const { unmount } = await open();
@@ -194,7 +246,8 @@ describe('DetectionPeriod', () => {
     expect(screen.getByText('有新版本可更新')).toBeTruthy();
     await press('立即更新');
     expect(upgrade).toHaveBeenCalledTimes(1);
-    expect(upgrade).toHaveBeenCalledWith(apkUrl());
+    // The package address the home screen's update hands on too: the API server's package folder.
+    expect(upgrade).toHaveBeenCalledWith('http://127.0.0.1:8849/.uploads/apkfiles/civinest.apk');
     expect(screen.getByText('暂无新版本可用')).toBeTruthy();
     await press('检测更新');
     expect(screen.getByText('有新版本可更新')).toBeTruthy();

@@ -82,3 +82,77 @@ export async function renderAbove(
   await settle();
   return { ...utils, navigation };
 }
+
+type Drawn = { type: string; props: Record<string, any>; children: (Drawn | string)[] | null };
+
+function drawnOf(node: Drawn, type: string): Drawn[] {
+  const found = node.type === type ? [node] : [];
+  for (const child of node.children ?? []) {
+    if (typeof child !== 'string') found.push(...drawnOf(child, type));
+  }
+  return found;
+}
+
+/** A colour as react-native-svg hands it to the native view, as "#rrggbb". */
+const svgColour = (colour: { payload: number }) =>
+  `#${(colour.payload >>> 0).toString(16).padStart(8, '0').slice(2)}`;
+
+/**
+ * What a QR code drawn by react-native-qrcode-svg shows: its size, its colours and the text a
+ * scanner reads from it. The drawing's path is laid out as the modules on a picture, with the
+ * quiet zone a scanner needs around them, and read by the QR decoder the app's own scanner uses.
+ */
+export async function readDrawnQrCode(node: Drawn) {
+  const [svg] = drawnOf(node, 'RNSVGSvgViewAndroid');
+  const [background] = drawnOf(svg, 'RNSVGRect');
+  const [modules] = drawnOf(svg, 'RNSVGPath');
+  const size: number = svg.props.width;
+  const cell: number = modules.props.strokeWidth;
+  const count = Math.round(size / cell);
+  const dark: boolean[][] = Array.from({ length: count }, () => Array(count).fill(false));
+  // Each dark run of a row is drawn as one line: "M x y L x' y".
+  for (const [, from, y, to] of modules.props.d.matchAll(/M(\S+) (\S+) L(\S+) \S+/g)) {
+    const row = Math.floor(Number(y) / cell);
+    for (let column = Math.round(from / cell); column < Math.round(to / cell); column += 1) {
+      dark[row][column] = true;
+    }
+  }
+  const scale = 4;
+  const side = (count + 8) * scale;
+  const pixels = new Uint8ClampedArray(side * side * 4).fill(255);
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      if (dark[Math.floor(y / scale) - 4]?.[Math.floor(x / scale) - 4]) {
+        pixels.fill(0, (y * side + x) * 4, (y * side + x) * 4 + 3);
+      }
+    }
+  }
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const fs = require('fs') as typeof import('fs');
+  const zxing = require('zxing-wasm/reader') as typeof import('zxing-wasm/reader');
+  zxing.prepareZXingModule({
+    overrides: {
+      wasmBinary: fs.readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')),
+    },
+  });
+  // The decoder reads its texts with a standard TextDecoder; Expo's runtime puts one for UTF-8 only.
+  const expoDecoder = globalThis.TextDecoder;
+  globalThis.TextDecoder = (require('util') as typeof import('util')).TextDecoder as never;
+  let read: Awaited<ReturnType<typeof zxing.readBarcodes>>;
+  try {
+    read = await zxing.readBarcodes(
+      { data: pixels, width: side, height: side, colorSpace: 'srgb' },
+      { formats: ['QRCode'] },
+    );
+  } finally {
+    globalThis.TextDecoder = expoDecoder;
+  }
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return {
+    width: size,
+    height: svg.props.height as number,
+    dark: svgColour(modules.props.stroke),
+    light: svgColour(background.props.fill),
+    texts: read.map((code) => code.text),
+  };
+}

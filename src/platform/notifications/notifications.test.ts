@@ -4,6 +4,8 @@ import type { LocalNotification } from './types';
 
 const phone = installNativeNotifications();
 const layer = require('.') as typeof import('.');
+// The layer loads the library at its first call; loaded here, it is compiled before the tests run.
+require('expo-notifications');
 
 const notification = (changes: Partial<LocalNotification> = {}): LocalNotification => ({
   id: 4,
@@ -82,5 +84,21 @@ describe('local notifications on the phone', () => {
       message: '请减少外出',
       actions: 'Message',
     });
+  });
+});
+
+describe('the library under jest', () => {
+  it('takes the path of a built app, which the app is, not that of Expo Go', () => {
+    const warn = jest.spyOn(console, 'warn');
+    try {
+      jest.isolateModules(() => {
+        installNativeNotifications();
+        require('expo-notifications');
+        expect((require('expo') as typeof import('expo')).isRunningInExpoGo()).toBe(false);
+      });
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -108,9 +108,5 @@ export function installNativeNotifications() {
     Object.assign(module, { __expo_module_name__: file });
     jest.doMock(`expo-notifications/build/${file}`, () => ({ __esModule: true, default: module }));
   }
-  // jest-expo passes for Expo Go, where the library refuses to load on Android; a built app is not.
-  jest.doMock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
-    warnOfExpoGoPushUsage: () => undefined,
-  }));
   return phone;
 }
