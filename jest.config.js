@@ -9,6 +9,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/environment.js',
       cacheDirectory,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/preload.js'],
