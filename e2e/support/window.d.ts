@@ -12,5 +12,6 @@ declare global {
     __walkIntervals: any;
     __walkToast: any;
     __walkToastGone: any;
+    __releaseIdle: any;
   }
 }
