@@ -100,6 +100,9 @@ signedInTest('the news tab shows its sections, boxes and latest rows', async (pa
   const overview = await topFrameAddress(page);
   assert.equal(overview.url, new URL('/api/v1/qm/html/qm_gk', APP_URL).href);
   await overview.frame.getByRole('heading', { name: 'Quellmoor概况' }).waitFor();
+  // As wide as the window and 50 less high than it.
+  const box = await onTop(page, '[data-testid="city-overview"]').boundingBox();
+  assert.deepEqual([box?.width, box?.height], [375, 740 - 50]);
   await shot(page, 'news-home-city');
 
   await page.getByRole('tab', { name: '服务咨询' }).click();
