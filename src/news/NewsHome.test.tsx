@@ -12,7 +12,7 @@ import { NewsHome } from './NewsHome';
 import { newsRoutes } from './routes';
 
 jest.mock('../platform/webview', () =>
-  require('../widgets/webpage/testSupport').fakeWebViewModule(),
+  jest.requireActual('../widgets/webpage/testSupport').fakeWebViewModule(),
 );
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), fetchNewsList: jest.fn() }));
 
