@@ -153,6 +153,64 @@ async function backToDashboard(page) {
 }
 
 /**
+ * A phone slower than this machine, as under load: the page's CPU throttled, and the first page of
+ * the list answered late, so the user is scrolling already when its rows land.
+ */
+const SLOW_PHONE = { slowdown: 4, firstPageDelay: 1000 };
+
+/**
+ * Opens the home news list and scrolls it on until 1,000 rows have been asked for, or for 120 s.
+ * @param {any} ctx
+ * @param {{ slowdown?: number, firstPageDelay?: number }} [phone]
+ */
+async function pageNewsList(ctx, { slowdown = 1, firstPageDelay = 0 } = {}) {
+  const TARGET = 1000;
+  ctx.server.reset();
+  await ctx.control('/__dev/news-bulk', { type: 1, category: 11, count: TARGET + 50 });
+  const { page, close } = await newPage(ctx, { userInfo: seededSession() });
+  await timeTo(page, ctx.appUrl, dashboardComplete);
+  const heapBefore = await heapUsed(page);
+  if (firstPageDelay > 0) {
+    await ctx.control('/__dev/faults', {
+      path: '^/api/v1/news/list/1/0/15$',
+      mode: 'slow',
+      delay: firstPageDelay,
+      times: 1,
+    });
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.evaluate(() => window.__quellmoor.open('NewsList', { title: '新闻' }));
+  const list = page.locator('[data-testid="news-list"]:not([aria-hidden="true"] *)').first();
+  await list.waitFor();
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const started = Date.now();
+  const loadedRows = async () => {
+    const requests = await ctx.control('/__dev/requests', undefined, 'GET');
+    const offsets = requests
+      .map((r) => /\/news\/list\/1\/(\d+)\/15$/.exec(r.path))
+      .filter(Boolean)
+      .map((m) => Number(m[1]));
+    return offsets.length ? Math.max(...offsets) + 15 : 0;
+  };
+  let rows = 0;
+  while (rows < TARGET && Date.now() - started < 120000) {
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(60);
+    rows = await loadedRows();
+  }
+  const ms = Date.now() - started;
+  await page.waitForTimeout(800);
+  const mounted = await list.locator('[role="button"]').count();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  const heap = await heapUsed(page);
+  await close();
+  return { rows, ms, mounted, heap, heapBefore };
+}
+
+/**
  * @type {{
  *   key: string,
  *   label: string,
@@ -362,49 +420,26 @@ export const figures = [
   {
     key: 'newsListThousand',
     testHooks: true,
-    label: 'a news list paged to 1,000 rows',
+    label: 'a news list paged to 1,000 rows, on this machine and on a slow phone',
     async measure(ctx) {
-      const TARGET = 1000;
-      ctx.server.reset();
-      await ctx.control('/__dev/news-bulk', { type: 1, category: 11, count: TARGET + 50 });
-      const { page, close } = await newPage(ctx, { userInfo: seededSession() });
-      await timeTo(page, ctx.appUrl, dashboardComplete);
-      const before = await heapUsed(page);
-      await page.evaluate(() => window.__quellmoor.open('NewsList', { title: '新闻' }));
-      const list = page.locator('[data-testid="news-list"]:not([aria-hidden="true"] *)').first();
-      await list.waitFor();
-      const box = await list.boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      const started = Date.now();
-      const loadedRows = async () => {
-        const requests = await ctx.control('/__dev/requests', undefined, 'GET');
-        const offsets = requests
-          .map((r) => /\/news\/list\/1\/(\d+)\/15$/.exec(r.path))
-          .filter(Boolean)
-          .map((m) => Number(m[1]));
-        return offsets.length ? Math.max(...offsets) + 15 : 0;
-      };
-      let rows = 0;
-      while (rows < TARGET && Date.now() - started < 120000) {
-        await page.mouse.wheel(0, 20000);
-        await page.waitForTimeout(60);
-        rows = await loadedRows();
-      }
-      await page.waitForTimeout(800);
-      const mounted = await list.locator('[role="button"]').count();
-      const after = await heapUsed(page);
-      await close();
+      const here = await pageNewsList(ctx);
+      const slow = await pageNewsList(ctx, SLOW_PHONE);
       return {
-        newsListRows: { value: rows, unit: 'rows', note: `paged in ${Date.now() - started} ms` },
+        newsListRows: { value: here.rows, unit: 'rows', note: `paged in ${here.ms} ms` },
         newsListMountedRows: {
-          value: mounted,
+          value: here.mounted,
           unit: 'views',
           note: 'row views in the page at the end',
         },
         newsListHeap: {
-          value: after,
+          value: here.heap,
           unit: 'bytes',
-          note: `dashboard alone: ${(before / 1048576).toFixed(2)} MiB`,
+          note: `dashboard alone: ${(here.heapBefore / 1048576).toFixed(2)} MiB`,
+        },
+        newsListRowsSlowPhone: {
+          value: slow.rows,
+          unit: 'rows',
+          note: `paged in ${slow.ms} ms at ${SLOW_PHONE.slowdown}× CPU, first page ${SLOW_PHONE.firstPageDelay} ms late`,
         },
       };
     },

@@ -1,7 +1,8 @@
 // The news tab, the news lists and detail pages, and the global search, in the browser.
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 
-import { APP_URL, setUpStack, shot, dev, signedInTest } from './support/harness.mjs';
+import { APP_URL, setUpStack, shot, dev, openApp, signedInTest } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
 setUpStack();
@@ -99,6 +100,9 @@ signedInTest('the news tab shows its sections, boxes and latest rows', async (pa
   const overview = await topFrameAddress(page);
   assert.equal(overview.url, new URL('/api/v1/qm/html/qm_gk', APP_URL).href);
   await overview.frame.getByRole('heading', { name: 'Quellmoor概况' }).waitFor();
+  // As wide as the window and 50 less high than it.
+  const box = await onTop(page, '[data-testid="city-overview"]').boundingBox();
+  assert.deepEqual([box?.width, box?.height], [375, 740 - 50]);
   await shot(page, 'news-home-city');
 
   await page.getByRole('tab', { name: '服务咨询' }).click();
@@ -205,6 +209,57 @@ signedInTest('the home news list pages on, and asks again for a page that failed
   await list.getByText('体育中心游泳馆对市民开放', { exact: true }).waitFor();
   const asked = (await newsListRequests()).filter((r) => r.endsWith('/15?11'));
   assert.deepEqual(asked, ['1/0/15?11', '1/15/15?11', '1/15/15?11']);
+});
+
+/**
+ * In the page, before the app loads: the idle callbacks it asks for wait until
+ * `window.__releaseIdle()`, as in a browser that a slow, busy phone never leaves idle.
+ */
+function holdIdleCallbacks() {
+  if (window !== window.top) return;
+  const ask = window.requestIdleCallback.bind(window);
+  const cancel = window.cancelIdleCallback.bind(window);
+  const queued = new Map();
+  let held = true;
+  let next = 0;
+  window.requestIdleCallback = (callback, options) => {
+    if (!held) return ask(callback, options);
+    next -= 1;
+    queued.set(next, callback);
+    return next;
+  };
+  window.cancelIdleCallback = (id) => (queued.delete(id) ? undefined : cancel(id));
+  window.__releaseIdle = () => {
+    held = false;
+    for (const callback of queued.values()) ask(callback);
+    queued.clear();
+  };
+}
+
+test('the home news list pages on on a slow phone whose browser is never idle', async () => {
+  const app = await openApp({
+    storage: { userInfo: seedSession() },
+    prepare: (context) => context.addInitScript(holdIdleCallbacks),
+  });
+  const { page } = app;
+  try {
+    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByRole('link', { name: '更多新闻' }).click();
+    const list = onTop(page, '[data-testid="news-list"]');
+    await list.getByText('滨江大道夜景亮化工程全面完工，沿江五...', { exact: true }).waitFor();
+    // The list has not had the moment to work out which rows it draws: the end counts all the same.
+    await scrollToEnd(page, 'news-list');
+    await waitForRequest('1/15/15?11');
+    await page.evaluate(() => window.__releaseIdle());
+    await list.getByText('体育中心游泳馆对市民开放', { exact: true }).waitFor();
+    const asked = (await newsListRequests()).filter((r) => r.endsWith('/15?11'));
+    assert.deepEqual(asked, ['1/0/15?11', '1/15/15?11']);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
 });
 
 signedInTest(

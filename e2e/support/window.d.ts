@@ -14,5 +14,6 @@ declare global {
     __walkToastGone: any;
     /** The camera frames the QR scanner has looked at (camera.e2e.mjs). */
     __cameraLooks: number;
+    __releaseIdle: any;
   }
 }

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { requestPermission } from '../platform/permissions';
@@ -202,6 +202,19 @@ describe('news rows', () => {
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'NewsInformation',
       params: { config: 3 },
+    });
+
+    await act(async () => navigation.goBack());
+    // A recommended item that is no row of the news box: only its slide opens it.
+    const carousel = screen.getByTestId('news-carousel');
+    const slide = await within(carousel).findByRole('button', {
+      name: '地铁一号线南延段开始试运行',
+    });
+    expect(screen.getAllByRole('button', { name: '地铁一号线南延段开始试运行' })).toHaveLength(1);
+    await fireEvent.press(slide);
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'NewsInformation',
+      params: { config: 4 },
     });
   });
 });

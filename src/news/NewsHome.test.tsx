@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { ApiResult } from '../services/HttpClient';
 import { saveSession } from '../services/session';
@@ -11,7 +12,7 @@ import { NewsHome } from './NewsHome';
 import { newsRoutes } from './routes';
 
 jest.mock('../platform/webview', () =>
-  require('../widgets/webpage/testSupport').fakeWebViewModule(),
+  jest.requireActual('../widgets/webpage/testSupport').fakeWebViewModule(),
 );
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), fetchNewsList: jest.fn() }));
 
@@ -190,6 +191,12 @@ describe('NewsHome', () => {
     const before = fetchMock.mock.calls.length;
     await fireEvent.press(tab('Quellmoor概况'));
     expect(fakeWeb.props?.source).toEqual({ uri: cityOverviewAddress() });
+    // As wide as the window and 50 less high, whatever room the section has.
+    const windowSize = Dimensions.get('window');
+    expect(StyleSheet.flatten(fakeWeb.props?.style)).toMatchObject({
+      width: windowSize.width,
+      height: windowSize.height - 50,
+    });
     await fireEvent.press(tab('服务咨询'));
     expect(fetchMock.mock.calls.length).toBe(before);
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { WebView } from '../platform/webview';
 import { useNav } from '../shell/navigation';
@@ -17,6 +17,7 @@ const CONSULTATIONS = [{ title: '身份证', imgUrl: 'zixun_IDCard.png', categor
 /** The news tab's first screen: the news flash, open government information, the city, consultation. */
 export function NewsHome() {
   const { open } = useNav();
+  const windowSize = useWindowDimensions();
   const [headerActiveType, setHeaderActiveType] = useState<SectionType>(1);
   const boxes = useNewsBoxes();
   const { loadSection } = boxes;
@@ -72,7 +73,11 @@ export function NewsHome() {
 
   const _renderQmls = () => (
     <View style={styles.content}>
-      <WebView testID="city-overview" source={{ uri: cityOverviewAddress() }} />
+      <WebView
+        testID="city-overview"
+        source={{ uri: cityOverviewAddress() }}
+        style={[styles.overview, { width: windowSize.width, height: windowSize.height - 50 }]}
+      />
     </View>
   );
 
@@ -126,5 +131,7 @@ const styles = StyleSheet.create({
   // Four labels share the width: "Quellmoor快讯" fits a quarter of a narrow phone on one line.
   sectionText: { fontSize: 14 },
   content: { flex: 1 },
+  // Sized by the window, not by the room the section has.
+  overview: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
 });

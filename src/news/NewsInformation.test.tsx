@@ -8,7 +8,7 @@ import { newsRoutes } from './routes';
 import { newsScreens } from './screens';
 
 jest.mock('../platform/webview', () =>
-  require('../widgets/webpage/testSupport').fakeWebViewModule(),
+  jest.requireActual('../widgets/webpage/testSupport').fakeWebViewModule(),
 );
 
 const customer = seedSession().userData;

@@ -46,11 +46,13 @@ function items(
 }
 
 let server: DevServer;
+let devFetch: typeof fetch;
 let fetchSpy: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
   server = useInProcessDevServer();
+  devFetch = globalThis.fetch;
   fetchSpy = jest.spyOn(globalThis, 'fetch');
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   await saveSession(seedSession().userData as any);
@@ -72,6 +74,17 @@ async function failNext(path: string, times = 1) {
     query: {},
     headers: {},
     body: JSON.stringify({ path, mode: 'html', times }),
+  });
+}
+
+/** The next reply carries `extra` among its rows, after the first one. */
+function rowsAmongNext(extra: unknown[]) {
+  fetchSpy.mockImplementationOnce(async (input: string, init: RequestInit) => {
+    const reply = await devFetch(input, init);
+    const json = await reply.json();
+    json.data.rows.splice(1, 0, ...extra);
+    const text = JSON.stringify(json);
+    return { ...reply, text: async () => text, json: async () => JSON.parse(text) };
   });
 }
 
@@ -282,5 +295,25 @@ describe('MoreNewsList', () => {
     expect(screen.getByTestId('more-news-list').props.refreshControl.props.refreshing).toBe(false);
     await settle();
     expect(screen.getByText('· 第3条新闻')).toBeTruthy();
+  });
+});
+
+describe.each([
+  ['NewsList', NewsList, 'news-list', 91, (n: number) => `第${n}条新闻`],
+  ['MoreNewsList', MoreNewsList, 'more-news-list', 45, (n: number) => `· 第${n}条新闻`],
+])('%s', (name, component, testID, rowHeight, shown) => {
+  it('shows the rows of pages that hold rows that are no records, and pages on past them', async () => {
+    server.state.data.news = items(20);
+    rowsAmongNext([null, 7, 'x', []]);
+    await renderScreen(name, component, { params: { title: '新闻', type: 1, category: 11 } });
+    await settle();
+    expect(screen.getByText(shown(1))).toBeTruthy();
+    expect(screen.getByText(shown(15))).toBeTruthy();
+
+    rowsAmongNext([null]);
+    await reachEnd(testID, 15, rowHeight);
+    expect(screen.getByText(shown(16))).toBeTruthy();
+    expect(screen.getByText(shown(20))).toBeTruthy();
+    expect(asked()).toEqual(['1/0/15?category=11', '1/15/15?category=11']);
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Toast } from '../services/Toast';
 import { useSession } from '../services/useSession';
+import { isRecord } from '../widgets/pageRows';
 import { fetchNewsList, type NewsItem } from './api';
 import { NEWS_BOXES, boxFor, initialSelection, type BoxKey } from './newsBoxes';
 
@@ -40,12 +41,9 @@ export function useNewsBoxes() {
         Toast.show(result.message, Toast.SHORT);
         return;
       }
-      // A row that is no object (null, a number, a list) has nothing to show or open.
+      // A row that is no record (null, a number, a list) has nothing to show or open.
       const rows = Array.isArray(result.data?.rows)
-        ? (result.data.rows as unknown[]).filter(
-            (row): row is NewsItem =>
-              typeof row === 'object' && row !== null && !Array.isArray(row),
-          )
+        ? ((result.data.rows as unknown[]).filter(isRecord) as NewsItem[])
         : [];
       setContents((shown) => ({ ...shown, [box]: { category, rows } }));
     },

@@ -5,6 +5,7 @@ export function useEndReport<T>({
   onEnd,
   onLayout,
   onContentSizeChange,
+  onScroll,
 }: EndReportInput<T>): EndReportProps {
-  return { onEndReached: onEnd, onLayout, onContentSizeChange };
+  return { onEndReached: onEnd, onLayout, onContentSizeChange, onScroll };
 }

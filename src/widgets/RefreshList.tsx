@@ -60,6 +60,7 @@ export function RefreshList<T>({
   ref,
   onLayout,
   onContentSizeChange,
+  onScroll,
   ...rest
 }: RefreshListProps<T>) {
   const { refreshControl, header } = refreshAffordance(refreshItem, isFreshing);
@@ -77,8 +78,10 @@ export function RefreshList<T>({
     list,
     data,
     onEnd: ends ? () => renderFooter() : undefined,
+    threshold: onEndReachedThreshold,
     onLayout,
     onContentSizeChange,
+    onScroll,
   });
   return (
     <View style={styles.frame}>
@@ -91,6 +94,7 @@ export function RefreshList<T>({
         refreshControl={refreshControl}
         onLayout={endReport.onLayout}
         onContentSizeChange={endReport.onContentSizeChange}
+        onScroll={endReport.onScroll}
         onEndReached={endReport.onEndReached}
         onEndReachedThreshold={ends ? onEndReachedThreshold : undefined}
         ListHeaderComponent={

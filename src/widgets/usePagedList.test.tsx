@@ -147,6 +147,23 @@ describe('usePagedList with RefreshList', () => {
     expect(screen.getByText('行15')).toBeTruthy();
   });
 
+  it('leaves out rows that are no records, and takes a further page of only such rows as the last', async () => {
+    const NOT_RECORDS = [null, 7, '行', [{ id: 99 }], true];
+    const first = page(0, 3);
+    first.data.rows.splice(1, 0, ...NOT_RECORDS);
+    const fetchPage = jest
+      .fn()
+      .mockResolvedValueOnce(first)
+      .mockResolvedValueOnce({ status: true, message: '', data: { rows: NOT_RECORDS } });
+    await render(<PagedScreen fetchPage={fetchPage} />);
+    expect(current.rows).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    expect(screen.getByText('行3')).toBeTruthy();
+    await reachEnd();
+    expect(offsets(fetchPage)).toEqual([0, 15]);
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+    expect(current.rows).toHaveLength(3);
+  });
+
   it('starts over on refresh: offset 0, rows replaced, paging on again after an end', async () => {
     const fetchPage = jest
       .fn()

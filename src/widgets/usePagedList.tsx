@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NETWORK_ERROR, type ApiResult } from '../services/HttpClient';
 import { Toast } from '../services/Toast';
 import { PagedListFooter, type FooterState } from './ListFooters';
+import { isRecord } from './pageRows';
 import { DEFAULT_END_THRESHOLD } from './RefreshList';
 
 export const PAGE_SIZE = 15;
@@ -55,9 +56,11 @@ export interface PagedList<T> {
   };
 }
 
+// A row that is no record has nothing to draw or open: it is left out, and a page of such rows
+// alone counts as an empty one.
 function rowsOf<T>(result: ApiResult): T[] {
-  const rows = result.data?.rows;
-  return Array.isArray(rows) ? rows : [];
+  const rows: unknown = result.data?.rows;
+  return Array.isArray(rows) ? (rows.filter(isRecord) as T[]) : [];
 }
 
 async function ask(fetchPage: FetchPage, offset: number, limit: number): Promise<ApiResult> {

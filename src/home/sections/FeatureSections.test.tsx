@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
+import { loadUserBehavior } from '../../services/BehaviorLog';
+import { Toast } from '../../services/Toast';
+import { renderScreen } from '../../shell/testSupport';
 import type { FeatureGroup, FeatureItem } from '../FeatureCatalogue';
 import { FeatureList } from '../widgets/FeatureGrid';
 import { createTabbedFeatureSections, FeatureSections } from './FeatureSections';
@@ -189,9 +192,23 @@ describe('older grouped browser', () => {
     expect(listScrolls()).toEqual([]);
   });
 
-  it('does nothing on a tap without an input', async () => {
-    await render(<LegacyFeatureBrowser />);
-    await fireEvent.press(screen.getByRole('button', { name: '培训机构' }));
-    expect(screen.getByRole('tab', { name: '机构信息' })).toBeTruthy();
+  it('does nothing on a tap without an input: no screen, no log, no toast, no scroll', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const view = await renderScreen('Browser', LegacyFeatureBrowser, {
+      routes: ['mechanismInfo'],
+    });
+    const lit = () => screen.queryAllByRole('tab', { selected: true }).length;
+    const litBefore = lit();
+    scrollTo.mockClear();
+    for (const name of ['幼儿园信息', '培训机构', '居委会信息']) {
+      await fireEvent.press(screen.getByRole('button', { name }));
+    }
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Browser');
+    expect(await loadUserBehavior()).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(lit()).toBe(litBefore);
+    toast.mockRestore();
   });
 });
