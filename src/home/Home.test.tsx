@@ -4,7 +4,6 @@ import { Alert } from 'react-native';
 
 import { requestPermission } from '../platform/permissions';
 import { upgrade } from '../platform/upgrade';
-import { apkUrl } from '../services/AppConfig';
 import { AppEventBus } from '../services/AppEventBus';
 import { loadUserBehavior } from '../services/BehaviorLog';
 import { storage } from '../services/storage';
@@ -285,7 +284,7 @@ describe('version check', () => {
     buttons![0].onPress?.();
     expect(upgrade).not.toHaveBeenCalled();
     buttons![1].onPress?.();
-    expect(upgrade).toHaveBeenCalledWith(apkUrl());
+    expect(upgrade).toHaveBeenCalledWith('http://127.0.0.1:8849/.uploads/apkfiles/civinest.apk');
   });
 });
 
