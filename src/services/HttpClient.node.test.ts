@@ -45,14 +45,30 @@ describe('replies and faults', () => {
     log.mockRestore();
   });
 
-  it('gives up on a server that never answers after 5000 ms', async () => {
+  it('gives up on a server that never answers when its 5000 ms are up, and not before', async () => {
     await control('/__dev/faults', { path: '__echo', mode: 'none' });
-    const started = Date.now();
-    const result = await client.get(echo());
-    expect(result).toEqual({ status: false, message: '网络错误' });
-    // Not before the time-out; the exact moment is the fake-timer test's business.
-    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
-  }, 10000);
+    // Only the client's own clock is faked: the socket and the devserver run as they do.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let result: unknown;
+      const call = client.get(echo()).then((r) => (result = r));
+      const turn = () => new Promise((resolve) => setImmediate(resolve));
+      const arrived = async () => {
+        const requests = (await (await fetch(`${dev.url}/__dev/requests`)).json()) as {
+          path: string;
+        }[];
+        return requests.some((r) => r.path.endsWith('/__echo'));
+      };
+      while (!(await arrived())) await turn();
+      jest.advanceTimersByTime(4999);
+      for (let i = 0; i < 20; i += 1) await turn();
+      expect(result).toBeUndefined();
+      jest.advanceTimersByTime(1);
+      expect(await call).toEqual({ status: false, message: '网络错误' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('addresses and bodies', () => {
