@@ -74,6 +74,21 @@ function Page() {
   return <Text>页面</Text>;
 }
 
+/** One screen titled "系统设置" in a stack of the standard header. */
+function renderStack(top?: number) {
+  const Stack = createStackNavigator();
+  return render(
+    onPhone(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={standardStackOptions}>
+          <Stack.Screen name="Page" component={Page} options={{ title: '系统设置' }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      top,
+    ),
+  );
+}
+
 describe('header heights', () => {
   // iOS draws its bar of 62 as 44 under 18 of status bar; a reported inset takes the 18's place.
   it.each([
@@ -100,17 +115,7 @@ describe('header heights', () => {
     const news = headerAround(await screen.findByRole('header', { name: 'Quellmoor新闻' }));
     expect(drawnHeight(news)).toBe(height);
 
-    const Stack = createStackNavigator();
-    await render(
-      onPhone(
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={standardStackOptions}>
-            <Stack.Screen name="Page" component={Page} options={{ title: '系统设置' }} />
-          </Stack.Navigator>
-        </NavigationContainer>,
-        top,
-      ),
-    );
+    await renderStack(top);
     const standard = headerAround(screen.getByRole('header', { name: '系统设置' }));
     expect(drawnHeight(standard)).toBe(height);
   });
@@ -118,16 +123,7 @@ describe('header heights', () => {
 
 describe('the system bars', () => {
   it('puts the standard header below the status bar, blue under it', async () => {
-    const Stack = createStackNavigator();
-    await render(
-      onPhone(
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={standardStackOptions}>
-            <Stack.Screen name="Page" component={Page} options={{ title: '系统设置' }} />
-          </Stack.Navigator>
-        </NavigationContainer>,
-      ),
-    );
+    await renderStack();
     const above = lineage(screen.getByRole('header', { name: '系统设置' }));
     const inset = above.find((at) => style(at).paddingTop === 24);
     expect(inset).toBeDefined();
