@@ -60,6 +60,16 @@ jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => {
     default: new Proxy({}, { get: () => unavailable }),
   };
 });
+// react-native-webview's native module, for the tests that run the library's own JavaScript
+// (jest.unmock('react-native-webview')): a held navigation is let go or stopped as asked, and no
+// file chooser is offered.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+    isFileUploadSupported: async () => false,
+  },
+}));
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

@@ -1,9 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isIOS } from '../platform/flavour';
 import { useNav } from '../shell/navigation';
-import { HEADER_HEIGHT, HeaderInset } from '../shell/StandardStackHeader';
-import { Theme } from '../shell/Theme';
+import { StackHeaderFrame } from '../shell/StandardStackHeader';
 import { appImage } from '../services/images';
 import { openScanner, ScanCodeBtn } from './widgets/ScanCodeBtn';
 
@@ -12,45 +10,36 @@ export function HomeHeader() {
   const { open } = useNav();
   const { width } = useWindowDimensions();
   return (
-    <HeaderInset>
-      <View style={styles.bar}>
+    <StackHeaderFrame style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="我的二维码"
+        onPress={() => open('MyQrCode')}
+        style={styles.side}
+        hitSlop={6}
+      >
+        <Image source={appImage('my_qrcode.png')} style={styles.icon} />
+      </Pressable>
+      <View style={styles.right}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="我的二维码"
-          onPress={() => open('MyQrCode')}
-          style={styles.side}
-          hitSlop={6}
+          accessibilityLabel="搜索新闻、应用、信息"
+          onPress={() => open('SearchAndResult')}
+          style={[styles.search, { width: width - 88 }]}
         >
-          <Image source={appImage('my_qrcode.png')} style={styles.icon} />
+          <Image source={appImage('search.png')} style={styles.searchIcon} />
+          <Text style={styles.placeholder} numberOfLines={1}>
+            搜索新闻、应用、信息
+          </Text>
         </Pressable>
-        <View style={styles.right}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="搜索新闻、应用、信息"
-            onPress={() => open('SearchAndResult')}
-            style={[styles.search, { width: width - 88 }]}
-          >
-            <Image source={appImage('search.png')} style={styles.searchIcon} />
-            <Text style={styles.placeholder} numberOfLines={1}>
-              搜索新闻、应用、信息
-            </Text>
-          </Pressable>
-          <ScanCodeBtn style={styles.side} onPress={() => void openScanner(open)} />
-        </View>
+        <ScanCodeBtn style={styles.side} onPress={() => void openScanner(open)} />
       </View>
-    </HeaderInset>
+    </StackHeaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: HEADER_HEIGHT,
-    paddingTop: isIOS ? 18 : 0,
-    backgroundColor: Theme.navBarColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  bar: { justifyContent: 'space-between' },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
   right: { flexDirection: 'row', alignItems: 'center' },

@@ -13,6 +13,7 @@ jest.mock('../platform/webview', () =>
 jest.useFakeTimers();
 beforeEach(() => fakeWeb.reset());
 
+// Its auto-height view is tested on the phone's own web view: CableTvFeePage.autoHeight.test.tsx.
 describe('cable-TV fee page', () => {
   it.each([
     [{ title: '有线电视' }, '有线电视'],
@@ -22,7 +23,6 @@ describe('cable-TV fee page', () => {
     const page = await mountWebRoute(cableTvFeePageRoute, { params });
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(fakeWeb.props?.source).toEqual({ uri: settings.cableTvFeePageUrl });
-    expect(fakeWeb.props).toMatchObject({ autoHeight: true, scalesPageToFit: true, zoom: true });
     await page.pressKey();
     expect(page.at()).toBe('Home');
   });

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { storage } from '../services/storage';
 import {
@@ -8,11 +9,17 @@ import {
   useInProcessDevServer,
   type DevServer,
 } from '../services/testSupport';
-import { AppTabs, tabLayout } from './AppTabs';
+import { AppTabs } from './AppTabs';
 import { navigationRef, open } from './navigation';
 
 // The app's debug log (failed replies it handles, polled messages) stays out of the test output.
 jest.mock('../platform/log');
+jest.mock('../platform/flavour', () =>
+  jest.requireActual('../platform/flavour/testSupport').switchableFlavour(),
+);
+const mockFlavour: { ios: boolean } = jest.requireMock('../platform/flavour').state;
+const mockDevice = { version: '13' };
+jest.mock('../platform/device', () => ({ systemVersion: () => mockDevice.version }));
 
 function renderTabs() {
   return render(
@@ -85,14 +92,51 @@ describe('AppTabs', () => {
   });
 });
 
-describe('tabLayout', () => {
+describe('tab bar layout', () => {
+  beforeEach(async () => {
+    useInProcessDevServer();
+    await storage.save({ key: 'userInfo', data: seedSession() });
+  });
+  afterEach(() => {
+    mockFlavour.ios = false;
+    mockDevice.version = '13';
+  });
+
+  const descendants = (node: any): any[] =>
+    (node.children ?? [])
+      .filter((child: unknown) => typeof child === 'object')
+      .flatMap((child: any) => [child, ...descendants(child)]);
+
+  /** How far the tab's icon sits from the label below it, and how far from the tab's top. */
+  function iconPlacement(label: string) {
+    const tab = screen.getByRole('tab', { name: label });
+    const icon = descendants(tab).find((node) => node.props.source !== undefined);
+    if (!icon) throw new Error(`no icon in the tab ${label}`);
+    const margins = { top: 0, bottom: 0 };
+    for (let at = icon.parent; at && at !== tab; at = at.parent) {
+      const style = StyleSheet.flatten(at.props.style as StyleProp<ViewStyle>) ?? {};
+      if (typeof style.marginTop === 'number') margins.top += style.marginTop;
+      if (typeof style.marginBottom === 'number') margins.bottom += style.marginBottom;
+    }
+    return margins;
+  }
+
+  // The version is compared as a number: as texts, "9.3.5" would pass for above "11".
   it.each([
-    ['android', '13', 'classic'],
-    ['ios', '10.3', 'classic'],
-    ['ios', '11.0', 'raised'],
-    ['ios', '12.1', 'raised'],
-    ['ios', '9.3.5', 'classic'],
-  ] as const)('%s %s gives the %s layout', (platform, version, expected) => {
-    expect(tabLayout(platform, version)).toBe(expected);
+    ['android', '13', 'the classic'],
+    ['ios', '9.3.5', 'the classic'],
+    ['ios', '10.3', 'the classic'],
+    ['ios', '11.0', 'the raised'],
+    ['ios', '12.1', 'the raised'],
+  ] as const)('%s %s draws the tabs in %s placement', async (platform, version, expected) => {
+    mockFlavour.ios = platform === 'ios';
+    mockDevice.version = version;
+    await renderTabs();
+    for (const label of ['首页', '资讯', '消息', '我的']) {
+      const { top, bottom } = iconPlacement(label);
+      // Raised: the icon stands higher in the tab, with room between it and the label.
+      if (expected === 'the raised') expect({ top, bottom }).toEqual({ top: -1, bottom: 1 });
+      else expect({ top, bottom }).toEqual({ top: 1, bottom: 0 });
+    }
   });
 });

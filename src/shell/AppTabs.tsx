@@ -38,7 +38,6 @@ export function tabLayout(platform: Flavour, version: string): 'classic' | 'rais
   return platform === 'ios' && !Number.isNaN(number) && number >= 11 ? 'raised' : 'classic';
 }
 
-const layout = tabLayout(flavour, systemVersion());
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /** Each tab is this high; the bar grows by the bottom inset so the tabs sit above the home bar. */
@@ -48,6 +47,7 @@ export function AppTabs() {
   useMessagePolling();
   const { bottom } = useSafeAreaInsets();
   const bar = [styles.bar, { height: TAB_HEIGHT + bottom, paddingBottom: bottom }];
+  const layout = tabLayout(flavour, systemVersion());
   return (
     <Tab.Navigator
       initialRouteName="Home"

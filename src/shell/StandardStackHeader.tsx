@@ -1,14 +1,20 @@
 import { getHeaderTitle } from '@react-navigation/elements';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../platform/flavour';
 import { BackButton } from '../widgets/BackButton';
 import { Theme } from './Theme';
 
-export const HEADER_HEIGHT = isIOS ? 62 : 44;
+/** A header's bar, below the status bar. */
+export const BAR_HEIGHT = 44;
+/**
+ * The iOS header of 62 is this bar under 18 of status bar. The system's top inset takes the place
+ * of those 18, so the status bar counts once; the 18 stay where the system reports less.
+ */
+const IOS_STATUS_BAR = 18;
 
 interface BarProps {
   title: string;
@@ -29,18 +35,33 @@ export function HeaderInset({ children }: { children: ReactNode }) {
   );
 }
 
+/** A stack header: the status bar's room, then the bar of 44 holding `children`. */
+export function StackHeaderFrame({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { top } = useSafeAreaInsets();
+  const statusBar = isIOS ? Math.max(top, IOS_STATUS_BAR) : top;
+  return (
+    <View testID="header-inset" style={[styles.inset, { paddingTop: statusBar }]}>
+      <View style={[styles.bar, style]}>{children}</View>
+    </View>
+  );
+}
+
 /** The header look every stack shares: blue bar, white centred title, a left and a right slot. */
 export function HeaderBar({ title, left, right }: BarProps) {
   return (
-    <HeaderInset>
-      <View style={styles.bar}>
-        <View style={styles.side}>{left}</View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={[styles.side, styles.right]}>{right}</View>
-      </View>
-    </HeaderInset>
+    <StackHeaderFrame>
+      <View style={styles.side}>{left}</View>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </StackHeaderFrame>
   );
 }
 
@@ -70,8 +91,7 @@ export const standardStackOptions: StackNavigationOptions = {
 const styles = StyleSheet.create({
   inset: { backgroundColor: Theme.navBarColor },
   bar: {
-    height: HEADER_HEIGHT,
-    paddingTop: isIOS ? 18 : 0,
+    height: BAR_HEIGHT,
     backgroundColor: Theme.navBarColor,
     flexDirection: 'row',
     alignItems: 'center',

@@ -32,7 +32,16 @@ describe('Botton', () => {
       width: Dimensions.get('window').width - 22,
     });
     expect(screen.getByText('确定')).toHaveStyle({ fontSize: 16, color: '#ffffff' });
-    // A tap without a callback does nothing.
-    await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  });
+
+  it('takes a tap without a callback and stays as it was, ready for the next', async () => {
+    await render(<Botton title="确定" />);
+    const button = screen.getByRole('button', { name: '确定' });
+    await expect(fireEvent.press(button)).resolves.toBeUndefined();
+    await expect(fireEvent.press(button)).resolves.toBeUndefined();
+    expect(screen.getByRole('button', { name: '确定' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: '确定' })).toHaveStyle({
+      backgroundColor: '#006bb7',
+    });
   });
 });

@@ -87,10 +87,7 @@ describe('web-page service screens', () => {
     expect(fakeWeb.props?.source?.headers).toBeUndefined();
   });
 
-  it('shows the housing fund in the auto-height view on Android', async () => {
-    await open('housingFund');
-    expect(fakeWeb.props).toMatchObject({ autoHeight: true, scalesPageToFit: true, zoom: true });
-  });
+  // The housing fund's auto-height view is tested on the phone's own web view: housingFund.test.tsx.
 
   it('opens a classified-ads item at its webUrl and takes that for the start page', async () => {
     const webUrl = 'http://ads.test/jobs?c=1';

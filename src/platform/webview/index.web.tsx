@@ -182,11 +182,16 @@ const Frame = forwardRef<WebViewHandle, FrameProps>(function Frame(
 // origin of its own, as it has on a phone.
 const TEXT_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
-/** A page given as text: its own document in a frame. */
+/**
+ * A page given as text: its own document in a frame. The sandbox puts that frame in a process of
+ * its own, and Chromium can drop a new srcdoc set while the frame's first document is still on
+ * its way there, leaving the old one shown: each text gets a new frame instead.
+ */
 function HtmlFrame({ html, style, testID }: WebViewProps & { html: string }) {
   return (
     <View style={[styles.box, style]} testID={testID}>
       <iframe
+        key={html}
         srcDoc={html}
         title="web"
         sandbox={TEXT_SANDBOX}

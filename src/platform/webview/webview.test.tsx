@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { WebView } from './index.native';
+import { loadPage } from './testSupport';
 
 // The library's own JavaScript decides what a navigation does; only its native module, which
 // lets the held navigation go on or stops it, is replaced.
@@ -67,5 +68,61 @@ describe('phone web view navigations', () => {
   it('hands a phone number to the system instead of loading it', async () => {
     expect(await navigate('tel:12345')).toEqual([[false, 7]]);
     expect(openURL).toHaveBeenCalledWith('tel:12345');
+  });
+});
+
+describe('auto-height phone web view', () => {
+  const SITE = { uri: 'http://pages.test/fund' };
+  const view = () => screen.getByTestId('page');
+  const height = () => StyleSheet.flatten(view().props.style).height;
+  // The box the screen gives the view: the window below the header.
+  const lay = () =>
+    fireEvent(view(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+    });
+
+  it('fills its box until the page tells its height, then takes that height', async () => {
+    await render(<WebView testID="page" source={SITE} autoHeight />);
+    await lay();
+    expect(height()).toBe(640);
+    await loadPage(view(), { height: 1830, width: 360 });
+    expect(height()).toBe(1830);
+  });
+
+  it('follows the page when its content grows or shrinks, and on the next page', async () => {
+    await render(<WebView testID="page" source={SITE} autoHeight />);
+    await lay();
+    const page = await loadPage(view(), { height: 900, width: 360 });
+    await page.resize({ height: 1400 });
+    expect(height()).toBe(1400);
+    await page.resize({ height: 300 });
+    expect(height()).toBe(300);
+    await loadPage(view(), { height: 720, width: 360 }, 'http://pages.test/fund/2');
+    expect(height()).toBe(720);
+  });
+
+  it('shrinks a page laid out wider than the view by the scale it is shown at', async () => {
+    await render(<WebView testID="page" source={SITE} autoHeight scalesPageToFit />);
+    await lay();
+    await loadPage(view(), { height: 2450, width: 980 });
+    expect(height()).toBe(900);
+  });
+
+  it.each([
+    ['a text', 'hello'],
+    ['a height', JSON.stringify({ height: 20 })],
+    ['a look-alike without a number', JSON.stringify({ kind: 'quellmoor:page-size', height: 'x' })],
+  ])('keeps its height when the page posts %s of its own', async (_, message) => {
+    await render(<WebView testID="page" source={SITE} autoHeight />);
+    await lay();
+    const page = await loadPage(view(), { height: 1200, width: 360 });
+    await page.post(message);
+    expect(height()).toBe(1200);
+  });
+
+  it('puts no script and no messaging into the pages of the plain view', async () => {
+    await render(<WebView testID="page" source={SITE} />);
+    expect(view().props.injectedJavaScript).toBeUndefined();
+    expect(view().props.messagingEnabled).toBe(false);
   });
 });
