@@ -125,6 +125,42 @@ describe('the fault walk', () => {
     });
   });
 
+  it('holds the replies until they are let go, then answers them in the order they came', async () => {
+    await control(server, 'POST', '/__dev/chaos', { seed: 1, modes: ['nodata'] });
+    await control(server, 'POST', '/__dev/hold');
+    const answered = [];
+    const replies = ['/api/v1/weather', '/api/v1/commends/news/list'].map((path) =>
+      request(server, 'GET', path).then((out) => answered.push([path, JSON.parse(out.body)])),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toEqual([]);
+    const asked = (await control(server, 'GET', '/__dev/requests')).json;
+    expect(asked.map((r) => [r.path, r.held, r.heldUntil, r.fault.mode])).toEqual([
+      ['/api/v1/weather', true, undefined, 'nodata'],
+      ['/api/v1/commends/news/list', true, undefined, 'nodata'],
+    ]);
+    expect((await control(server, 'POST', '/__dev/release')).json.released).toBe(2);
+    await Promise.all(replies);
+    expect(answered.map(([path]) => path)).toEqual([
+      '/api/v1/weather',
+      '/api/v1/commends/news/list',
+    ]);
+    // The fault chosen on arrival is the one served.
+    expect(answered.map(([, body]) => body)).toEqual([
+      { status: true, message: '成功' },
+      { status: true, message: '成功' },
+    ]);
+    const [first] = (await control(server, 'GET', '/__dev/requests')).json;
+    expect(first.heldUntil).toBeGreaterThanOrEqual(first.time);
+    // Let go, the next reply is not held; a reset lets go of any still held.
+    const after = await request(server, 'GET', '/api/v1/weather');
+    expect(JSON.parse(after.body).status).toBe(true);
+    await control(server, 'POST', '/__dev/hold');
+    const stuck = request(server, 'GET', '/api/v1/weather');
+    server.reset();
+    expect((await stuck).status).toBe(200);
+  });
+
   it('refuses an unknown mode', async () => {
     const out = await control(server, 'POST', '/__dev/chaos', { seed: 1, modes: ['sometimes'] });
     expect(out.status).toBe(400);

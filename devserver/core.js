@@ -204,8 +204,14 @@ function createDevServer(options = {}) {
   const state = createState();
   /** @type {{ method: string, regex: RegExp, names: string[], handler: Function }[]} */
   const routes = [];
-  /** @type {{ time: number, method: string, path: string, query: Record<string,string>, headers: Record<string,string>, body: string, port?: number, heardBeforeReply?: number, fault?: { mode: string, delay: number, by: string, n?: number, field?: string | null } }[]} */
+  /** @type {{ time: number, method: string, path: string, query: Record<string,string>, headers: Record<string,string>, body: string, port?: number, heardBeforeReply?: number, held?: boolean, heldUntil?: number, fault?: { mode: string, delay: number, by: string, n?: number, field?: string | null } }[]} */
   let requests = [];
+  /**
+   * While a test holds the API replies, those that come in wait here until it lets them go: the
+   * replies to a screen that a test leaves then land after it has gone, on any machine.
+   * @type {null | Array<() => void>}
+   */
+  let holding = null;
   /** @type {{ match: RegExp, mode: string, delay: number, times: number }[]} */
   let faults = [];
   let globalDelay = 0;
@@ -234,7 +240,16 @@ function createDevServer(options = {}) {
     if (file.endsWith('.js')) require(path.join(__dirname, 'routes', file))(api);
   }
 
+  /** Lets every held reply go, in the order they came, and holds no more. */
+  function release() {
+    const waiting = holding ?? [];
+    holding = null;
+    for (const go of waiting) go();
+    return waiting.length;
+  }
+
   function reset() {
+    release();
     state.reset();
     requests = [];
     faults = [];
@@ -270,6 +285,7 @@ function createDevServer(options = {}) {
       case 'DELETE /__dev/faults':
         faults = [];
         chaos = null;
+        release();
         return { json: { ok: true } };
       case 'POST /__dev/delay':
         globalDelay = Number(body.ms ?? 0);
@@ -295,6 +311,11 @@ function createDevServer(options = {}) {
         };
         return { json: { ok: true } };
       }
+      case 'POST /__dev/hold':
+        holding ??= [];
+        return { json: { ok: true } };
+      case 'POST /__dev/release':
+        return { json: { ok: true, released: release() } };
       case 'GET /__dev/chaos':
         // The replies the walk decided on, in arrival order ("pass" included).
         return {
@@ -463,6 +484,12 @@ function createDevServer(options = {}) {
           : '';
       // Paths carry identity numbers (volunteer and payment calls): the log never shows one.
       log(`${req.method} ${maskIdentityNumbers(req.path)}${shown}`);
+    }
+    if (record && holding) {
+      record.held = true;
+      const waiting = holding;
+      await new Promise((resolve) => waiting.push(() => resolve(undefined)));
+      record.heldUntil = Date.now();
     }
     if (record && globalDelay > 0) {
       await sleep(globalDelay);

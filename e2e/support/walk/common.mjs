@@ -36,12 +36,22 @@ export function outcomeOf(fault) {
   }
 }
 
-/** When the client has its answer, at the latest. */
+/**
+ * When the client has its answer, at the latest. A reply held at the devserver goes out when it is
+ * let go (one not yet let go is answered by the client's time-out).
+ */
 export function answeredBy(request) {
   const fault = request.fault;
-  if (fault?.mode === 'none') return request.time + CLIENT_TIMEOUT;
-  if (fault?.mode === 'slow') return request.time + Math.min(fault.delay, CLIENT_TIMEOUT);
-  return request.time;
+  const timedOut = request.time + CLIENT_TIMEOUT;
+  if (fault?.mode === 'none') return timedOut;
+  const out = request.held ? (request.heldUntil ?? timedOut) : request.time;
+  return Math.min(out + (fault?.mode === 'slow' ? fault.delay : 0), timedOut);
+}
+
+/** What the client made of the reply to a request: a hold that outlasted its time-out fails it. */
+export function replyOutcome(request) {
+  if (request.held && answeredBy(request) >= request.time + CLIENT_TIMEOUT) return 'failure';
+  return outcomeOf(request.fault);
 }
 
 /** The marker of a screen by the title in its header. */
