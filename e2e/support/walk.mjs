@@ -383,9 +383,13 @@ class Walk {
     for (;;) {
       const requests = await this.requests();
       const now = Date.now();
-      // The answers a screen must show are waited for; all of them, since `everySince`.
+      // The answers a screen must show are waited for; all of them, since `everySince`; and every
+      // reply that the client gets before its time-out, so that what the walk finds on a screen
+      // does not hang on whether a quick reply is in yet.
       const waiting = requests.some(
-        (r) => (checkedPath(r) || r.time >= everySince) && answeredBy(r) + 200 > now,
+        (r) =>
+          (checkedPath(r) || r.time >= everySince || answeredBy(r) < r.time + CLIENT_TIMEOUT) &&
+          answeredBy(r) + 200 > now,
       );
       const open = pairToasts(toastsDue(requests), this.toasts).some((d) => d.until > now);
       if ((!waiting && !open) || now - started > 30000) break;
