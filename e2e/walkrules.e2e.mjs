@@ -41,6 +41,7 @@ test('a reply held until its screen had gone wants its toast, unless that screen
   });
   const search = '/api/v1/global/index';
   const news = '/api/v1/news/list/1/0/15';
+  const articles = '/api/v1/volunteer/article/0/15';
   /** @type {[string, any, string | null][]} */
   const cases = [
     ['a failed search, in while the screen was up', asked(search, { mode: 'html' }), '网络错误'],
@@ -54,6 +55,11 @@ test('a reply held until its screen had gone wants its toast, unless that screen
     ['a search held a moment, then answered', asked(search, { mode: 'pass' }, 400), null],
     ['a failed news page, in while the list was up', asked(news, { mode: 'html' }), '网络错误'],
     ['a failed news page, held until the list had gone', asked(news, { mode: 'html' }, 400), null],
+    [
+      'a failed volunteer list, held until it had gone',
+      asked(articles, { mode: 'none' }, 400),
+      '网络错误',
+    ],
   ];
   for (const [name, request, text] of cases) {
     assert.deepEqual(

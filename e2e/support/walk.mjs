@@ -90,6 +90,13 @@ export const TOAST_CHECKED = [
     norows: '个性化制定成功',
   },
   { method: 'GET', path: /^\/api\/v1\/global\/index$/, what: 'global search' },
+  // The volunteer hub's newest articles and the three lists of them; a list that has closed
+  // still tells its failure.
+  {
+    method: 'GET',
+    path: /^\/api\/v1\/volunteer\/(article|wzz|wxy)\/\d+\/\d+$/,
+    what: 'volunteer articles',
+  },
 ];
 
 function checkedPath(request) {
