@@ -16,6 +16,7 @@ import { citySteps } from './walk/city.mjs';
 import {
   answeredBy,
   CLIENT_TIMEOUT,
+  LOAD_TIMEOUT,
   NETWORK_ERROR,
   outcomeOf,
   PASSWORD,
@@ -704,8 +705,8 @@ class Walk {
   /** A restart with the stored session: the token refresh, then the dashboard or the sign-in. */
   async restart() {
     const steps = /** @type {SteppedWalk} */ (/** @type {unknown} */ (this));
-    await this.page.reload();
-    await this.page.getByTestId('start-logo').waitFor({ state: 'detached', timeout: 15000 });
+    await this.page.reload({ timeout: LOAD_TIMEOUT });
+    await this.page.getByTestId('start-logo').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
     await this.page.waitForFunction(
       () =>
         [...document.querySelectorAll('[data-testid="home-screen"], input[type="password"]')].some(
@@ -740,7 +741,7 @@ class Walk {
     });
     await this.open();
     try {
-      await this.page.goto(this.appUrl);
+      await this.page.goto(this.appUrl, { timeout: LOAD_TIMEOUT });
       await this.step('sign-in', () => steps.signIn());
       if (this.failures.length > 0) return this.result(started, logFrom);
       await this.step('the dashboard', () => steps.dashboard());

@@ -4,6 +4,11 @@
 /** The client's time-out: a reply later than this is a failure. */
 export const CLIENT_TIMEOUT = 5000;
 export const NETWORK_ERROR = '网络错误';
+/**
+ * How long the page may take to load and start: a load is no reply of the API's, and a slow
+ * phone, or a busy machine, parses the app's scripts for a while.
+ */
+export const LOAD_TIMEOUT = 60000;
 export const PHONE = '13800138000';
 export const PASSWORD = 'abc12345';
 
