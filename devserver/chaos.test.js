@@ -20,16 +20,23 @@ async function control(server, method, path, body) {
   return { status: out.status, json: JSON.parse(out.body) };
 }
 
-/** The walk's record as "METHOD path #n mode delay", sorted so arrival order drops out. */
+/** The walk's record as "METHOD path?query #n mode delay", sorted so arrival order drops out. */
 async function decisions(server) {
   const { json } = await control(server, 'GET', '/__dev/chaos');
-  return json.replies.map((r) => `${r.method} ${r.path} #${r.n} ${r.mode} ${r.delay}`).sort();
+  return json.replies
+    .map(
+      (r) => `${r.method} ${r.path}?${new URLSearchParams(r.query)} #${r.n} ${r.mode} ${r.delay}`,
+    )
+    .sort();
 }
 
+/** @type {[string, string, Record<string, string>?][]} */
 const PATHS = [
   ['GET', '/api/v1/weather'],
   ['GET', '/api/v1/commends/news/list'],
-  ['GET', '/api/v1/news/list/1/0/5'],
+  // One path for two boxes, asked together.
+  ['GET', '/api/v1/news/list/1/0/5', { category: '11' }],
+  ['GET', '/api/v1/news/list/1/0/5', { category: '12' }],
   ['POST', '/api/v1/customer/login'],
 ];
 
@@ -49,10 +56,10 @@ describe('the fault walk', () => {
       const one = createDevServer({ distDir: '/nonexistent' });
       await control(one, 'POST', '/__dev/chaos', { seed: 42, ...quick });
       // All at once, as a screen's loads go out.
-      order.forEach(([method, path], at) => void request(one, method, path, { at: String(at) }));
+      order.forEach(([method, path, query]) => void request(one, method, path, query));
       runs.push(await decisions(one));
     }
-    expect(runs[0]).toHaveLength(12);
+    expect(runs[0]).toHaveLength(15);
     expect(runs[1]).toEqual(runs[0]);
     expect(runs[2]).toEqual(runs[0]);
   });
@@ -76,16 +83,31 @@ describe('the fault walk', () => {
     expect(put).not.toEqual(walk(1));
   });
 
-  it('records the n-th asking of a path whatever its query', async () => {
-    await control(server, 'POST', '/__dev/chaos', { seed: 3, ...quick });
-    for (const search of ['a', 'ab', 'abc'])
-      void request(server, 'GET', '/api/v1/global/index', { search });
-    const { json } = await control(server, 'GET', '/__dev/requests');
-    expect(json.map((r) => [r.query.search, r.fault.n, r.fault.by])).toEqual([
-      ['a', 0, 'chaos'],
-      ['ab', 1, 'chaos'],
-      ['abc', 2, 'chaos'],
+  it('counts each query of a path apart, leaving out the values a client sends new each time', async () => {
+    const walk = async (nonces, stamps) => {
+      const one = createDevServer({ distDir: '/nonexistent' });
+      await control(one, 'POST', '/__dev/chaos', { seed: 3, ...quick });
+      for (const search of ['a', 'ab', 'a'])
+        void request(one, 'GET', '/api/v1/global/index', { search });
+      for (const nonce of nonces)
+        void request(one, 'GET', `/pay/alipay/electricity/order/990100198506150022/${nonce}`);
+      for (const t of stamps)
+        void request(one, 'GET', '/api/v1/vcode', { receiver: '13800138000', t });
+      const { json } = await control(one, 'GET', '/__dev/requests');
+      return json.map((r) => [r.fault.target, r.fault.n, r.fault.mode]);
+    };
+    const first = await walk([17, 93], ['0.25', '0.5']);
+    expect(first.map(([target, n]) => [target, n])).toEqual([
+      ['/api/v1/global/index?search=a', 0],
+      ['/api/v1/global/index?search=ab', 0],
+      ['/api/v1/global/index?search=a', 1],
+      ['/pay/alipay/electricity/order/990100198506150022/:nonce', 0],
+      ['/pay/alipay/electricity/order/990100198506150022/:nonce', 1],
+      ['/api/v1/vcode?receiver=13800138000', 0],
+      ['/api/v1/vcode?receiver=13800138000', 1],
     ]);
+    // A run with other random values is served the same faults.
+    expect(await walk([500001, 4], ['0.75', '0.125'])).toEqual(first);
   });
 
   it.each([
@@ -113,7 +135,7 @@ describe('the fault walk', () => {
     const { json } = await control(server, 'GET', '/__dev/requests');
     expect(json.map((r) => r.fault)).toEqual([
       { mode: 'json500', delay: 3000, by: 'rule' },
-      { mode: 'nodata', delay: 0, by: 'chaos', n: 1 },
+      { mode: 'nodata', delay: 0, by: 'chaos', n: 1, target: '/api/v1/weather' },
     ]);
     await control(server, 'DELETE', '/__dev/faults');
     expect(JSON.parse((await request(server, 'GET', '/api/v1/weather')).body).data.temp).toBe(18);
@@ -123,6 +145,42 @@ describe('the fault walk', () => {
       on: false,
       replies: [],
     });
+  });
+
+  it('holds the replies until they are let go, then answers them in the order they came', async () => {
+    await control(server, 'POST', '/__dev/chaos', { seed: 1, modes: ['nodata'] });
+    await control(server, 'POST', '/__dev/hold');
+    const answered = [];
+    const replies = ['/api/v1/weather', '/api/v1/commends/news/list'].map((path) =>
+      request(server, 'GET', path).then((out) => answered.push([path, JSON.parse(out.body)])),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toEqual([]);
+    const asked = (await control(server, 'GET', '/__dev/requests')).json;
+    expect(asked.map((r) => [r.path, r.held, r.heldUntil, r.fault.mode])).toEqual([
+      ['/api/v1/weather', true, undefined, 'nodata'],
+      ['/api/v1/commends/news/list', true, undefined, 'nodata'],
+    ]);
+    expect((await control(server, 'POST', '/__dev/release')).json.released).toBe(2);
+    await Promise.all(replies);
+    expect(answered.map(([path]) => path)).toEqual([
+      '/api/v1/weather',
+      '/api/v1/commends/news/list',
+    ]);
+    // The fault chosen on arrival is the one served.
+    expect(answered.map(([, body]) => body)).toEqual([
+      { status: true, message: '成功' },
+      { status: true, message: '成功' },
+    ]);
+    const [first] = (await control(server, 'GET', '/__dev/requests')).json;
+    expect(first.heldUntil).toBeGreaterThanOrEqual(first.time);
+    // Let go, the next reply is not held; a reset lets go of any still held.
+    const after = await request(server, 'GET', '/api/v1/weather');
+    expect(JSON.parse(after.body).status).toBe(true);
+    await control(server, 'POST', '/__dev/hold');
+    const stuck = request(server, 'GET', '/api/v1/weather');
+    server.reset();
+    expect((await stuck).status).toBe(200);
   });
 
   it('refuses an unknown mode', async () => {

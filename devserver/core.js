@@ -58,10 +58,17 @@ function mulberry32(seed) {
 }
 
 /**
- * The fault walk's choice for one reply: a function of the seed, the method, the path (no query)
- * and how many times that method and path were asked before, so it does not depend on the order
- * in which concurrent requests arrive. A slow reply is short or outlasts the client's time-out,
- * half and half.
+ * Values a client sends new with each request so that no cache answers it (the bill order's nonce,
+ * the code request's `t`): they name no reply of their own, so the fault walk leaves them out.
+ */
+const FRESH_VALUES = new Set(['nonce', 't']);
+
+/**
+ * The fault walk's choice for one reply: a function of the seed, the method, the request (its
+ * path and query, less the values sent fresh each time: `chaosTarget`) and how many times that
+ * request was asked before, so it depends neither on the order in which concurrent requests
+ * arrive nor on a random value of the client's. A slow reply is short or outlasts the client's
+ * time-out, half and half.
  * @param {{ seed: number, modes: string[], delay: number, longDelay: number }} chaos
  * @returns {{ mode: string, delay: number }}
  */
@@ -112,6 +119,35 @@ function withWrongType(json, place, mode) {
   const last = place[place.length - 1];
   node[last] = WRONG_VALUES[mode](node[last]);
   return copy;
+}
+
+/**
+ * What the fault walk's choice for a request is keyed by: its path, where the route names a fresh
+ * value in it that value's name, and its query sorted, less the fresh values.
+ * @param {{ path: string, query: Record<string, string> }} req
+ * @param {{ pattern: string, regex: RegExp, names: string[] } | undefined} route
+ */
+function chaosTarget(req, route) {
+  let target = req.path;
+  const match = route?.regex.exec(req.path);
+  if (route && match) {
+    let i = 0;
+    target = route.pattern
+      .split('/')
+      .map((part) => {
+        if (!part.startsWith(':') && part !== '*') return part;
+        i += 1;
+        return FRESH_VALUES.has(route.names[i - 1]) ? part : match[i];
+      })
+      .join('/');
+  }
+  const query = new URLSearchParams(
+    Object.keys(req.query ?? {})
+      .filter((key) => !FRESH_VALUES.has(key))
+      .sort()
+      .map((key) => [key, String(req.query[key])]),
+  ).toString();
+  return query ? `${target}?${query}` : target;
 }
 
 const ROOT = path.join(__dirname, '..');
@@ -202,10 +238,16 @@ function createDevServer(options = {}) {
   const distDir = options.distDir ?? path.join(ROOT, 'dist');
   const log = options.log ?? (() => {});
   const state = createState();
-  /** @type {{ method: string, regex: RegExp, names: string[], handler: Function }[]} */
+  /** @type {{ method: string, pattern: string, regex: RegExp, names: string[], handler: Function }[]} */
   const routes = [];
-  /** @type {{ time: number, method: string, path: string, query: Record<string,string>, headers: Record<string,string>, body: string, port?: number, heardBeforeReply?: number, fault?: { mode: string, delay: number, by: string, n?: number, field?: string | null } }[]} */
+  /** @type {{ time: number, method: string, path: string, query: Record<string,string>, headers: Record<string,string>, body: string, port?: number, heardBeforeReply?: number, held?: boolean, heldUntil?: number, fault?: { mode: string, delay: number, by: string, n?: number, target?: string, field?: string | null } }[]} */
   let requests = [];
+  /**
+   * While a test holds the API replies, those that come in wait here until it lets them go: the
+   * replies to a screen that a test leaves then land after it has gone, on any machine.
+   * @type {null | Array<() => void>}
+   */
+  let holding = null;
   /** @type {{ match: RegExp, mode: string, delay: number, times: number }[]} */
   let faults = [];
   let globalDelay = 0;
@@ -226,7 +268,7 @@ function createDevServer(options = {}) {
     /** @param {string} method @param {string} pattern @param {(ctx: any) => any} handler */
     route(method, pattern, handler) {
       const { regex, names } = compile(pattern);
-      routes.push({ method: method.toUpperCase(), regex, names, handler });
+      routes.push({ method: method.toUpperCase(), pattern, regex, names, handler });
     },
   };
 
@@ -234,7 +276,16 @@ function createDevServer(options = {}) {
     if (file.endsWith('.js')) require(path.join(__dirname, 'routes', file))(api);
   }
 
+  /** Lets every held reply go, in the order they came, and holds no more. */
+  function release() {
+    const waiting = holding ?? [];
+    holding = null;
+    for (const go of waiting) go();
+    return waiting.length;
+  }
+
   function reset() {
+    release();
     state.reset();
     requests = [];
     faults = [];
@@ -270,6 +321,7 @@ function createDevServer(options = {}) {
       case 'DELETE /__dev/faults':
         faults = [];
         chaos = null;
+        release();
         return { json: { ok: true } };
       case 'POST /__dev/delay':
         globalDelay = Number(body.ms ?? 0);
@@ -295,6 +347,11 @@ function createDevServer(options = {}) {
         };
         return { json: { ok: true } };
       }
+      case 'POST /__dev/hold':
+        holding ??= [];
+        return { json: { ok: true } };
+      case 'POST /__dev/release':
+        return { json: { ok: true, released: release() } };
       case 'GET /__dev/chaos':
         // The replies the walk decided on, in arrival order ("pass" included).
         return {
@@ -333,8 +390,11 @@ function createDevServer(options = {}) {
   /** A fault rule of a test comes first; else the fault walk's choice, when it is on. */
   function pickFault(req) {
     let n;
+    let target = req.path;
     if (chaos) {
-      const key = `${req.method} ${req.path}`;
+      const route = routes.find((r) => r.method === req.method && r.regex.test(req.path));
+      target = chaosTarget(req, route);
+      const key = `${req.method} ${target}`;
       n = chaos.counts.get(key) ?? 0;
       chaos.counts.set(key, n + 1);
     }
@@ -344,7 +404,7 @@ function createDevServer(options = {}) {
       return { mode: fault.mode, delay: fault.delay, by: 'rule' };
     }
     if (chaos && n !== undefined)
-      return { ...chaosFault(chaos, req.method, req.path, n), by: 'chaos', n };
+      return { ...chaosFault(chaos, req.method, target, n), by: 'chaos', n, target };
     return undefined;
   }
 
@@ -464,6 +524,12 @@ function createDevServer(options = {}) {
       // Paths carry identity numbers (volunteer and payment calls): the log never shows one.
       log(`${req.method} ${maskIdentityNumbers(req.path)}${shown}`);
     }
+    if (record && holding) {
+      record.held = true;
+      const waiting = holding;
+      await new Promise((resolve) => waiting.push(() => resolve(undefined)));
+      record.heldUntil = Date.now();
+    }
     if (record && globalDelay > 0) {
       await sleep(globalDelay);
       // How many requests had come in when this one was answered: requests sent together are all
@@ -505,7 +571,13 @@ function createDevServer(options = {}) {
       // The place is recorded with the fault, so the walk's record says what was served.
       const place =
         result.json !== undefined
-          ? chaosField(chaos ?? { seed: 0 }, req.method, req.path, fault.n ?? 0, result.json)
+          ? chaosField(
+              chaos ?? { seed: 0 },
+              req.method,
+              fault.target ?? req.path,
+              fault.n ?? 0,
+              result.json,
+            )
           : undefined;
       fault.field = place ? place.join('.') : null;
       if (place) return finish({ ...result, json: withWrongType(result.json, place, fault.mode) });

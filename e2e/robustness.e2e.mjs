@@ -1,5 +1,6 @@
 // The fault walk under fixed seeds of both fault families: one seed by default, more with
-// WALK_SEEDS=1,2,3; WALK_FAMILY=envelopes or types walks one family only.
+// WALK_SEEDS=1,2,3; WALK_FAMILY=envelopes or types walks one family only; WALK_CPU_THROTTLE=4
+// slows the page's CPU.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -13,6 +14,9 @@ const seeds = (process.env.WALK_SEEDS ?? '1')
   .map((s) => Number(s.trim()))
   .filter((n) => Number.isInteger(n));
 const families = process.env.WALK_FAMILY ? [process.env.WALK_FAMILY] : ['envelopes', 'types'];
+// WALK_CPU_THROTTLE=4 runs the page's CPU four times slower, as on a slow phone.
+const cpuThrottle = Number(process.env.WALK_CPU_THROTTLE ?? 1);
+if (!(cpuThrottle >= 1)) throw new Error('WALK_CPU_THROTTLE is a rate of 1 or more');
 
 for (const family of families) {
   for (const seed of seeds) {
@@ -28,6 +32,7 @@ for (const family of families) {
           family,
           log: devserverLog(),
           shotsDir,
+          cpuThrottle,
         });
         t.diagnostic(
           `${result.requests} replies (${Object.entries(result.faults)

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { pairToasts } from './support/walk.mjs';
+import { pairToasts, toastsDue, unexplainedToasts } from './support/walk.mjs';
 
 const due = (from) => ({ label: `at ${from}`, text: '网络错误', from, until: from + 6500 });
 const shown = (at, gone) => ({ text: '网络错误', at, gone });
@@ -28,5 +28,48 @@ test('each failure wants a toast of its own, unless the same toast is still up',
       missing,
       name,
     );
+  }
+});
+
+test('a reply held until its screen had gone wants its toast, unless that screen drops it', () => {
+  const asked = (path, fault, held) => ({
+    method: 'GET',
+    path,
+    time: 1000,
+    fault: { by: 'chaos', delay: 0, ...fault },
+    ...(held ? { held: true, heldUntil: 1000 + held } : {}),
+  });
+  const search = '/api/v1/global/index';
+  const news = '/api/v1/news/list/1/0/15';
+  const articles = '/api/v1/volunteer/article/0/15';
+  /** @type {[string, any, string | null][]} */
+  const cases = [
+    ['a failed search, in while the screen was up', asked(search, { mode: 'html' }), '网络错误'],
+    ['a failed search, held until it had gone', asked(search, { mode: 'html' }, 400), '网络错误'],
+    [
+      'a search whose status has the wrong type',
+      asked(search, { mode: 'array', field: 'status' }, 400),
+      '网络错误',
+    ],
+    ['a search held past the time-out', asked(search, { mode: 'pass' }, 5200), '网络错误'],
+    ['a search held a moment, then answered', asked(search, { mode: 'pass' }, 400), null],
+    ['a failed news page, in while the list was up', asked(news, { mode: 'html' }), '网络错误'],
+    ['a failed news page, held until the list had gone', asked(news, { mode: 'html' }, 400), null],
+    [
+      'a failed volunteer list, held until it had gone',
+      asked(articles, { mode: 'none' }, 400),
+      '网络错误',
+    ],
+  ];
+  for (const [name, request, text] of cases) {
+    assert.deepEqual(
+      toastsDue([request]).map((d) => d.text),
+      text ? [text] : [],
+      name,
+    );
+    // A failure's toast that the screen need not show may show all the same.
+    const shown = [{ text: '网络错误', at: 1500 }];
+    const unexplained = request.fault.mode === 'pass' && request.heldUntil < 6000 ? shown : [];
+    assert.deepEqual(unexplainedToasts([request], shown), unexplained, name);
   }
 });

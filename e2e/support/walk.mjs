@@ -16,10 +16,12 @@ import { citySteps } from './walk/city.mjs';
 import {
   answeredBy,
   CLIENT_TIMEOUT,
+  LOAD_TIMEOUT,
   NETWORK_ERROR,
   outcomeOf,
   PASSWORD,
   PHONE,
+  replyOutcome,
   SCREEN,
 } from './walk/common.mjs';
 import { forumSteps } from './walk/forum.mjs';
@@ -46,6 +48,11 @@ const WALK_MODES = ['html', 'malformed', 'nodata', 'norows', 'slow', 'none', 'pa
  * The server paths whose failure must show a toast, and the toast of a reply that has status true
  * but no data, where that toasts too. Every other path may fail silently (the version check, the
  * feature-use upload, the pages shown in web views).
+ *
+ * A toast is the app's, not the screen's: it shows also when the reply lands after the screen that
+ * asked has gone, except on the screens that drop such a reply whole (`dropsLate`). The walk never
+ * guesses which replies land late: those of a screen it leaves at once are held at the devserver
+ * until the screen has gone (`quick`), the others are in before it leaves.
  */
 export const TOAST_CHECKED = [
   {
@@ -69,7 +76,13 @@ export const TOAST_CHECKED = [
     what: 'recommended news',
     nodata: '当前没有推荐新闻',
   },
-  { method: 'GET', path: /^\/api\/v1\/news\/list\/\d+\/\d+\/\d+$/, what: 'news page' },
+  // A news list that has closed changes nothing when its page comes.
+  {
+    method: 'GET',
+    path: /^\/api\/v1\/news\/list\/\d+\/\d+\/\d+$/,
+    what: 'news page',
+    dropsLate: true,
+  },
   {
     method: 'PUT',
     path: /^\/api\/v1\/personalized\/[^/]+$/,
@@ -77,8 +90,14 @@ export const TOAST_CHECKED = [
     nodata: '个性化制定成功',
     norows: '个性化制定成功',
   },
-  // Only the latest search counts: the answer to an older text that lands later may be dropped.
-  { method: 'GET', path: /^\/api\/v1\/global\/index$/, what: 'global search', newerWins: true },
+  { method: 'GET', path: /^\/api\/v1\/global\/index$/, what: 'global search' },
+  // The volunteer hub's newest articles and the three lists of them; a list that has closed
+  // still tells its failure.
+  {
+    method: 'GET',
+    path: /^\/api\/v1\/volunteer\/(article|wzz|wxy)\/\d+\/\d+$/,
+    what: 'volunteer articles',
+  },
 ];
 
 function checkedPath(request) {
@@ -86,11 +105,11 @@ function checkedPath(request) {
 }
 
 /**
- * The toasts the faulted replies call for: [{ label, text, from, until }]. A reply to a screen the
- * user left before it came (`leftEarly`: [{ from, until }] of such visits) may go unshown, unless
- * `andGone` asks for those too.
+ * The toasts the faulted replies call for: [{ label, text, from, until }]. A reply held until its
+ * screen had gone may go unshown where that screen drops late replies, unless `andGone` asks for
+ * those too.
  */
-export function toastsDue(requests, leftEarly = [], { andGone = false } = {}) {
+export function toastsDue(requests, { andGone = false } = {}) {
   const due = [];
   const counts = new Map();
   for (const request of requests) {
@@ -101,23 +120,8 @@ export function toastsDue(requests, leftEarly = [], { andGone = false } = {}) {
       (r) => r.method === request.method && r.path.test(request.path),
     );
     if (!rule || request.fault?.by !== 'chaos') continue;
-    const gone = leftEarly.some(
-      (v) => request.time >= v.from && request.time <= v.until && answeredBy(request) > v.until,
-    );
-    const overtaken =
-      rule.newerWins &&
-      requests.some(
-        (later) =>
-          later !== request &&
-          later.method === request.method &&
-          later.path === request.path &&
-          later.time >= request.time &&
-          // The newer search starts on the keystroke, a moment before it reaches the server.
-          later.time <= answeredBy(request) + 300 &&
-          requests.indexOf(later) > requests.indexOf(request),
-      );
-    if ((gone || overtaken) && !andGone) continue;
-    const outcome = outcomeOf(request.fault);
+    if (request.held && rule.dropsLate && !andGone) continue;
+    const outcome = replyOutcome(request);
     const text = outcome === 'failure' ? NETWORK_ERROR : (rule[outcome] ?? null);
     if (!text) continue;
     const mode =
@@ -162,22 +166,22 @@ const FAILURE_TEXTS = new Set([NETWORK_ERROR, '天气数据为空', '当前没�
  * The failure toasts that no failed reply accounts for. Screens beyond the table may toast their
  * own failures (and a reply without data) as "网络错误": those replies account for toasts too.
  */
-export function unexplainedToasts(requests, leftEarly, shown) {
+export function unexplainedToasts(requests, shown) {
   // A wrong-typed field may read as any failure, on any path.
   const others = requests
     .filter(
       (r) =>
         r.fault?.by === 'chaos' &&
-        (outcomeOf(r.fault) === 'typed' || (!checkedPath(r) && outcomeOf(r.fault) !== 'pass')),
+        (replyOutcome(r) === 'typed' || (!checkedPath(r) && replyOutcome(r) !== 'pass')),
     )
     .flatMap((r) =>
-      (outcomeOf(r.fault) === 'typed' ? [...FAILURE_TEXTS] : [NETWORK_ERROR]).map((text) => ({
+      (replyOutcome(r) === 'typed' ? [...FAILURE_TEXTS] : [NETWORK_ERROR]).map((text) => ({
         text,
         from: r.time,
         until: r.time + CLIENT_TIMEOUT + TOAST_MARGIN,
       })),
     );
-  const candidates = [...toastsDue(requests, leftEarly, { andGone: true }), ...others].sort(
+  const candidates = [...toastsDue(requests, { andGone: true }), ...others].sort(
     (a, b) => a.until - b.until,
   );
   const used = new Set();
@@ -253,6 +257,7 @@ function markerShown([selector, text, wanted = true]) {
  *   family?: string,
  *   log?: string[],
  *   shotsDir?: string,
+ *   cpuThrottle?: number,
  * }} WalkOptions
  */
 
@@ -264,10 +269,21 @@ class Walk {
   /** @type {string} */ family;
   /** @type {string[]} */ log;
   /** @type {WalkOptions['shotsDir']} */ shotsDir;
+  /** How many times slower the page's CPU runs: a slow phone (1, the machine's own speed). */
+  /** @type {number} */ cpuThrottle;
 
   /** @param {WalkOptions} options */
-  constructor({ browser, server, appUrl, seed, family = 'envelopes', log = [], shotsDir }) {
-    Object.assign(this, { browser, server, appUrl, seed, family, log, shotsDir });
+  constructor({
+    browser,
+    server,
+    appUrl,
+    seed,
+    family = 'envelopes',
+    log = [],
+    shotsDir,
+    cpuThrottle = 1,
+  }) {
+    Object.assign(this, { browser, server, appUrl, seed, family, log, shotsDir, cpuThrottle });
     /** Route names seen on top. */
     this.reached = new Set();
     /** Sends whose reply was checked: [{ label, outcome }]. */
@@ -277,7 +293,6 @@ class Walk {
     this.watched = { lines: [], typed: new Set() };
     this.where = 'start';
     this.trace = [];
-    this.leftEarly = [];
     // The account signed in with; the walk's own changes of phone and password move them.
     this.phone = PHONE;
     this.password = PASSWORD;
@@ -354,6 +369,10 @@ class Walk {
       };
     });
     this.page = await this.context.newPage();
+    if (this.cpuThrottle > 1) {
+      const cdp = await this.context.newCDPSession(this.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: this.cpuThrottle });
+    }
     this.page.setDefaultTimeout(CLIENT_TIMEOUT + 4000);
     this.page.on('pageerror', (error) => this.fail(`uncaught page error: ${error.message}`));
     // A screen that throws while it draws shows its failure (the boundary says so in the console).
@@ -372,13 +391,15 @@ class Walk {
     for (;;) {
       const requests = await this.requests();
       const now = Date.now();
-      // The answers a screen must show are waited for; all of them, since `everySince`.
+      // The answers a screen must show are waited for; all of them, since `everySince`; and every
+      // reply that the client gets before its time-out, so that what the walk finds on a screen
+      // does not hang on whether a quick reply is in yet.
       const waiting = requests.some(
-        (r) => (checkedPath(r) || r.time >= everySince) && answeredBy(r) + 200 > now,
+        (r) =>
+          (checkedPath(r) || r.time >= everySince || answeredBy(r) < r.time + CLIENT_TIMEOUT) &&
+          answeredBy(r) + 200 > now,
       );
-      const open = pairToasts(toastsDue(requests, this.leftEarly), this.toasts).some(
-        (d) => d.until > now,
-      );
+      const open = pairToasts(toastsDue(requests), this.toasts).some((d) => d.until > now);
       if ((!waiting && !open) || now - started > 30000) break;
       await this.page.waitForTimeout(100);
     }
@@ -453,20 +474,30 @@ class Walk {
 
   /**
    * Opens a screen and leaves it at once, before its replies are in; when they land they must
-   * neither break anything nor move the app away from where the user went back to.
+   * neither break anything nor move the app away from where the user went back to. The devserver
+   * holds every reply until the screen has gone, so they all land after it, on any machine.
    */
   async quick(label, from, tap, during) {
     this.where = `${label}, left at once`;
     this.trace.push({ label: this.where, at: Date.now() });
     const timers = await this.held();
+    const mounted = () => this.page.evaluate(() => window.__quellmoor.mountedScreens());
+    const before = await mounted();
     const since = Date.now();
-    await tap();
-    await this.covered(from);
-    if (during) await during();
-    await this.back(from);
-    // The screen stays mounted while it slides away, and may still send what it was about to.
-    await this.page.waitForTimeout(800);
-    this.leftEarly.push({ from: since, until: Date.now() });
+    await this.dev('POST', '/__dev/hold');
+    try {
+      await tap();
+      await this.covered(from);
+      if ((await mounted()) <= before) throw new Error('the screen opened is not counted mounted');
+      if (during) await during();
+      await this.back(from);
+      // The screen stays mounted while it slides away, and may still send what it was about to.
+      await this.page.waitForFunction((n) => window.__quellmoor.mountedScreens() <= n, before, {
+        polling: 50,
+      });
+    } finally {
+      await this.dev('POST', '/__dev/release');
+    }
     await this.settle(300, since);
     if (!(await this.isOnTop(from))) this.fail('a late reply moved the app away');
     await this.checkScreen(`back from ${label}`);
@@ -597,7 +628,7 @@ class Walk {
       const sent = (await firsts()).length - before;
       if (again && sent > 1) this.fail(`a press during the send sent ${sent - 1} more request(s)`);
       const replies = (await this.requests()).filter((r) => ours(r) && r.time >= pressedAt);
-      const outcomes = replies.map((r) => outcomeOf(r.fault));
+      const outcomes = replies.map(replyOutcome);
       outcome = outcomes.includes('failure')
         ? 'failure'
         : (outcomes.find((o) => o !== 'pass') ?? 'pass');
@@ -674,8 +705,8 @@ class Walk {
   /** A restart with the stored session: the token refresh, then the dashboard or the sign-in. */
   async restart() {
     const steps = /** @type {SteppedWalk} */ (/** @type {unknown} */ (this));
-    await this.page.reload();
-    await this.page.getByTestId('start-logo').waitFor({ state: 'detached', timeout: 15000 });
+    await this.page.reload({ timeout: LOAD_TIMEOUT });
+    await this.page.getByTestId('start-logo').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
     await this.page.waitForFunction(
       () =>
         [...document.querySelectorAll('[data-testid="home-screen"], input[type="password"]')].some(
@@ -710,7 +741,7 @@ class Walk {
     });
     await this.open();
     try {
-      await this.page.goto(this.appUrl);
+      await this.page.goto(this.appUrl, { timeout: LOAD_TIMEOUT });
       await this.step('sign-in', () => steps.signIn());
       if (this.failures.length > 0) return this.result(started, logFrom);
       await this.step('the dashboard', () => steps.dashboard());
@@ -744,15 +775,14 @@ class Walk {
   async result(started, logFrom) {
     this.unreached();
     const requests = await this.requests();
-    for (const missing of pairToasts(toastsDue(requests, this.leftEarly), this.toasts)) {
+    for (const missing of pairToasts(toastsDue(requests), this.toasts)) {
       this.failures.push(
         `no toast "${missing.text}" within ${CLIENT_TIMEOUT + TOAST_MARGIN} ms after ${missing.label}`,
       );
     }
     // Under wrong types a value kept from one reply (a token, an id) may fail later requests
     // before they go out: a failure toast then answers no reply of its moment.
-    const unexplained =
-      this.family === 'types' ? [] : unexplainedToasts(requests, this.leftEarly, this.toasts);
+    const unexplained = this.family === 'types' ? [] : unexplainedToasts(requests, this.toasts);
     for (const extra of unexplained) {
       this.failures.push(
         `a toast "${extra.text}" ${extra.at - started} ms into the walk that no failed reply accounts for`,
@@ -777,7 +807,7 @@ class Walk {
       failures: this.failures,
       durationMs: Date.now() - started,
       requests: requests.length,
-      toastsChecked: toastsDue(requests, this.leftEarly).length,
+      toastsChecked: toastsDue(requests).length,
       sendsChecked: this.sends.length,
       sendsFailed: this.sends.filter((x) => x.outcome === 'failure').length,
       screensReached: this.reached.size,
@@ -786,7 +816,7 @@ class Walk {
         ...this.trace.map((t) => ({ at: t.at, text: `-- ${t.label}` })),
         ...requests.map((r) => ({
           at: r.time,
-          text: `${r.method} ${r.path}${r.query && Object.keys(r.query).length ? `?${new URLSearchParams(r.query)}` : ''} ${r.fault?.mode ?? ''}${r.fault?.mode === 'slow' ? ` ${r.fault.delay}` : ''}`,
+          text: `${r.method} ${r.path}${r.query && Object.keys(r.query).length ? `?${new URLSearchParams(r.query)}` : ''} ${r.fault?.mode ?? ''}${r.fault?.mode === 'slow' ? ` ${r.fault.delay}` : ''}${r.held ? `, held ${(r.heldUntil ?? Date.now()) - r.time} ms` : ''}`,
         })),
         ...this.toasts.map((t) => ({ at: t.at, text: `toast ${t.text}` })),
       ]

@@ -2,6 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { afterSharedCode } from '../platform/chunks';
+import { exposeHook } from '../platform/hooks';
 import type { RouteOptions, StackRoute } from './createFeatureStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ScreenLoadError } from './ScreenLoadError';
@@ -42,6 +43,10 @@ export function screenModule<M>(load: () => Promise<M>): ScreenModuleLoader<M> {
   return loader;
 }
 
+// The fault walk lets the replies to a screen it left land only once that screen has gone.
+let mountedScreens = 0;
+exposeHook('mountedScreens', () => mountedScreens);
+
 type OptionsProps = Parameters<Extract<RouteOptions, (...args: any[]) => unknown>>[0];
 
 const resolve = (options: RouteOptions | undefined, props: OptionsProps) =>
@@ -74,6 +79,12 @@ export function lazyRoute<M>(
     const [module, setModule] = useState(() => loader.current);
     const [error, setError] = useState<unknown>();
     const waited = useRef(!module);
+    useEffect(() => {
+      mountedScreens += 1;
+      return () => {
+        mountedScreens -= 1;
+      };
+    }, []);
     useEffect(() => {
       if (module) return undefined;
       let live = true;

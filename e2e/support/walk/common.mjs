@@ -4,6 +4,11 @@
 /** The client's time-out: a reply later than this is a failure. */
 export const CLIENT_TIMEOUT = 5000;
 export const NETWORK_ERROR = '网络错误';
+/**
+ * How long the page may take to load and start: a load is no reply of the API's, and a slow
+ * phone, or a busy machine, parses the app's scripts for a while.
+ */
+export const LOAD_TIMEOUT = 60000;
 export const PHONE = '13800138000';
 export const PASSWORD = 'abc12345';
 
@@ -36,12 +41,22 @@ export function outcomeOf(fault) {
   }
 }
 
-/** When the client has its answer, at the latest. */
+/**
+ * When the client has its answer, at the latest. A reply held at the devserver goes out when it is
+ * let go (one not yet let go is answered by the client's time-out).
+ */
 export function answeredBy(request) {
   const fault = request.fault;
-  if (fault?.mode === 'none') return request.time + CLIENT_TIMEOUT;
-  if (fault?.mode === 'slow') return request.time + Math.min(fault.delay, CLIENT_TIMEOUT);
-  return request.time;
+  const timedOut = request.time + CLIENT_TIMEOUT;
+  if (fault?.mode === 'none') return timedOut;
+  const out = request.held ? (request.heldUntil ?? timedOut) : request.time;
+  return Math.min(out + (fault?.mode === 'slow' ? fault.delay : 0), timedOut);
+}
+
+/** What the client made of the reply to a request: a hold that outlasted its time-out fails it. */
+export function replyOutcome(request) {
+  if (request.held && answeredBy(request) >= request.time + CLIENT_TIMEOUT) return 'failure';
+  return outcomeOf(request.fault);
 }
 
 /** The marker of a screen by the title in its header. */

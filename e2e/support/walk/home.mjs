@@ -1,6 +1,6 @@
 // The walk's steps on the Home tab: the sign-in, the dashboard's header, tiles, carousel, weather,
 // boxes and news, the all-features page with its editor, and the search with its hits.
-import { outcomeOf, SCREEN } from './common.mjs';
+import { LOAD_TIMEOUT, outcomeOf, SCREEN } from './common.mjs';
 
 /** One tile of the all-features page for each screen its tiles open. */
 const MORE_TILES = [
@@ -35,7 +35,7 @@ export const homeSteps = {
   async signIn() {
     const { page } = this;
     const phone = page.getByRole('textbox', { name: '手机号' });
-    await phone.waitFor({ timeout: 15000 });
+    await phone.waitFor({ timeout: LOAD_TIMEOUT });
     await this.settle();
     await this.checkScreen('the sign-in screen');
     await this.shot('login');

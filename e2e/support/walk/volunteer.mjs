@@ -53,8 +53,19 @@ export const volunteerSteps = {
         if (await agreement.isVisible().catch(() => false))
           await this.visit('the agreement', titled('授权'), () => agreement.click());
         for (let attempt = 0; attempt < 3 && (await this.isOnTop(titled('授权'))); attempt += 1) {
+          const pressed = Date.now();
           await this.button('确认授权').click();
-          await this.settle();
+          // The check's reply decides where the consent leads: the walk looks once it is in and
+          // the screen it opened, if any, is on top, not while it slides in.
+          await this.settle(300, pressed);
+          await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 4000 });
+          const top = await page.evaluate(() => window.__quellmoor.routeOnTop());
+          if (top === 'VltRegister') await this.onTop(titled('志愿者注册'));
+          else if (top !== 'VltAuthService') {
+            // Already a volunteer: the consent went back to the hub by itself.
+            await this.onTop(HUB);
+            return true;
+          }
         }
         if (!(await this.isOnTop(titled('志愿者注册')))) return false;
         await this.checkScreen('the volunteer registration');

@@ -86,7 +86,7 @@ const GROUPS: SearchResultGroup[] = [
 ];
 
 /** Replies the test hands out when it wants to, in any order. */
-let held: { text: string; resolve: (r: ApiResult<any>) => void }[] = [];
+let held: { text: string | undefined; resolve: (r: ApiResult<any>) => void }[] = [];
 const reply = (text: string, result: ApiResult<any>) =>
   act(async () => {
     const at = held.findIndex((h) => h.text === text);
@@ -138,11 +138,17 @@ describe('SearchAndResult', () => {
     ]);
   });
 
-  it('clears the input and searches with no text', async () => {
+  it('searches for the empty text when it is typed empty, and with no text on the clear control', async () => {
     await openSearch();
+    await type('公');
+    await type('');
+    expect(searchMock.mock.calls.at(-1)).toEqual(['seed-token-0001', '']);
     await type('公交');
     await fireEvent.press(screen.getByRole('button', { name: '清除' }));
     expect(input().props.value).toBe('');
+    expect(searchMock.mock.calls.at(-1)).toEqual(['seed-token-0001', undefined]);
+    // The button repeats the search for the text shown, which is empty now.
+    await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(searchMock.mock.calls.at(-1)).toEqual(['seed-token-0001', '']);
   });
 
@@ -251,7 +257,7 @@ describe('SearchAndResult', () => {
     expect(screen.getByText('停车场')).toBeTruthy();
   });
 
-  it('ends the indicator on the latest reply only, and keeps the groups when it fails', async () => {
+  it('ends the indicator on the latest reply only, tells every failure and keeps the groups', async () => {
     await openSearch();
     await type('公交');
     await reply('公交', ok(GROUPS));
@@ -259,26 +265,41 @@ describe('SearchAndResult', () => {
     await type('公交车站');
     await reply('公交车', { status: false, message: '旧的失败' });
     expect(spinning()).toBe(true);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['旧的失败', Toast.SHORT]]);
     await reply('公交车站', { status: false, message: '搜索失败' });
     expect(spinning()).toBe(false);
-    expect(toast).toHaveBeenCalledWith('搜索失败', Toast.SHORT);
+    expect(toast.mock.calls).toEqual([
+      ['旧的失败', Toast.SHORT],
+      ['搜索失败', Toast.SHORT],
+    ]);
     expect(screen.getByText('停车场')).toBeTruthy();
+  });
+
+  it('still tells a failure that lands after the screen has closed', async () => {
+    const view = await openSearch();
+    await type('新');
+    await type('新闻');
+    await view.unmount();
+    await reply('新闻', { status: false, message: '搜索失败' });
+    await reply('新', ok(GROUPS));
+    expect(toast.mock.calls).toEqual([['搜索失败', Toast.SHORT]]);
   });
 });
 
 describe('the search request', () => {
-  it('sends the text with the bearer token, and no search key for an empty text', async () => {
+  it('sends the text with the bearer token, an empty text as one, and no search key without a text', async () => {
     useInProcessDevServer();
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const { globalSearch: realSearch } = jest.requireActual('./api');
     const found = await realSearch('seed-token-0001', '公交');
     expect(found.status).toBe(true);
     expect(found.data.map((g: SearchResultGroup) => g.type)).toEqual(['app', 'news', 'post']);
-    await realSearch('seed-token-0001', '');
+    for (const text of ['', undefined])
+      expect(await realSearch('seed-token-0001', text)).toMatchObject({ status: true, data: [] });
     const urls = fetchSpy.mock.calls.map(([url]) => String(url));
     expect(urls[0]).toMatch(/\/api\/v1\/global\/index\?search=%E5%85%AC%E4%BA%A4$/);
-    expect(urls[1]).toMatch(/\/api\/v1\/global\/index\?$/);
+    expect(urls[1]).toMatch(/\/api\/v1\/global\/index\?search=$/);
+    expect(urls[2]).toMatch(/\/api\/v1\/global\/index\?$/);
     expect((fetchSpy.mock.calls[0][1] as any).headers.authorization).toBe('Bearer seed-token-0001');
     fetchSpy.mockRestore();
   });

@@ -23,7 +23,7 @@ export function SearchAndResult() {
   const [searchValue, setSearchValue] = useState('');
   const [searchResult, setSearchResult] = useState<SearchResultGroup[]>([]);
   const [animating, setAnimating] = useState(false);
-  // Only the reply to the latest search is shown: an older one that lands later is dropped.
+  // Only the reply to the latest search fills the screen: an older one that lands later is dropped.
   const latest = useRef(0);
   const live = useRef(true);
   useEffect(() => {
@@ -33,20 +33,20 @@ export function SearchAndResult() {
     };
   }, []);
 
+  /** One search; without a text (the clear control) the request carries no `search` key. */
   const _search = useCallback(
-    async (text: string) => {
+    async (text: string | undefined) => {
       const ticket = ++latest.current;
       setAnimating(true);
       // A search typed before the stored session has been read waits for its token.
       const record = await whenLoaded();
       const result = await globalSearch(record.userData?.token, text);
+      // A failure is told whenever it lands, also after a newer text or once the screen has
+      // gone: the toast is the app's, not the screen's.
+      if (!result.status) Toast.show(result.message, Toast.SHORT);
       if (!live.current || ticket !== latest.current) return;
       setAnimating(false);
-      if (!result.status) {
-        Toast.show(result.message, Toast.SHORT);
-        return;
-      }
-      setSearchResult(Array.isArray(result.data) ? result.data : []);
+      if (result.status) setSearchResult(Array.isArray(result.data) ? result.data : []);
     },
     [whenLoaded],
   );
@@ -58,7 +58,7 @@ export function SearchAndResult() {
 
   const onCancelText = () => {
     setSearchValue('');
-    void _search('');
+    void _search(undefined);
   };
 
   const _renderSearchResult = () => {

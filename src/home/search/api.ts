@@ -30,12 +30,19 @@ export interface SearchResultGroup {
   data?: SearchHit[];
 }
 
-/** The global search; an empty text sends no `search` key (the address ends in a bare "?"). */
+/**
+ * The global search. An empty text is sent as one ("?search="); only a search without a text (the
+ * clear control's) sends no `search` key, and its address ends in a bare "?".
+ */
 export function globalSearch(
   token: string | undefined,
-  text: string,
+  text: string | undefined,
 ): Promise<ApiResult<SearchResultGroup[]>> {
   return authorized<SearchResultGroup[]>(token, (config) =>
-    HttpClient.get(`${apiBase(config)}/global/index`, text ? { search: text } : {}, config.map_get),
+    HttpClient.get(
+      `${apiBase(config)}/global/index`,
+      text === undefined ? {} : { search: text },
+      config.map_get,
+    ),
   );
 }
