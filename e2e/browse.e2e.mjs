@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, openApp, setUpStack, shot } from './support/harness.mjs';
+import { APP_URL, openApp, settled, setUpStack, shot } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
 setUpStack();
@@ -22,7 +22,7 @@ const FIVE = ['bus', 'park', 'housingFund', 'kindergartenInfo', 'newsHot'];
 /** Signed in as the seeded customer, with the dashboard's personalised row drawn. */
 async function openDashboard() {
   const app = await openApp({ storage: { userInfo: seedSession() } });
-  await homeRowTile(app.page, '公交').waitFor({ timeout: 10000 });
+  await homeRowTile(app.page, '公交').waitFor();
   return app;
 }
 
@@ -55,12 +55,9 @@ async function openMorePage(page) {
 test('the all-features page shows every group with its tiles', async () => {
   const app = await openDashboard();
   try {
-    // The most-used group is loaded by the dashboard; wait for it before leaving.
-    await app.page
-      .waitForResponse((r) => r.url().includes('/customer/get/behavior/'), {
-        timeout: 5000,
-      })
-      .catch(() => undefined);
+    // The most-used group is loaded by the dashboard, whose requests are out by now: wait for
+    // their replies before leaving.
+    await settled(app.page);
     await openMorePage(app.page);
     const sections = {
       常用功能: ['公交', '火车票', '查收快递', '活动公示'],
@@ -102,6 +99,7 @@ test('the all-features page shows every group with its tiles', async () => {
         .map((i) => i.src),
     );
     assert.deepEqual(broken, []);
+    // Only the pictures wait on these: the screen slides in and the wheel scrolls smoothly.
     await app.page.waitForTimeout(1200);
     await shot(app.page, 'more-page');
     await app.page.mouse.move(180, 500);
@@ -137,6 +135,7 @@ test('two features added in the editor show on the home row after "完成"', asy
     // The row is full: an eighth is refused with the limit's text.
     await button(app.page, '添加节目预告').first().click();
     await app.page.getByRole('alert').filter({ hasText: '个性化定制最多放7个' }).waitFor();
+    // Only the picture waits on this: the toast fades in.
     await app.page.waitForTimeout(1200);
     await shot(app.page, 'customize-limit');
 
@@ -182,7 +181,8 @@ test('leaving the editor by the back key leaves the home row as it was', async (
     await button(app.page, '定制').waitFor();
     await app.page.evaluate(() => window.__quellmoor.pressBack());
     await homeRowTile(app.page, '更多').waitFor();
-    await app.page.waitForTimeout(500);
+    // A save on the way back would be out by now: its reply and the row drawn after it are in.
+    await settled(app.page);
     assert.deepEqual(await homeRow(app.page), before);
     const requests = await (await fetch(new URL('/__dev/requests', APP_URL))).json();
     assert.equal(requests.filter((r) => r.method === 'PUT').length, 0);
@@ -220,6 +220,7 @@ test('the module group page shows its cards two to a row and opens a card', asyn
     assert.equal(Math.round(boxes[0].y), Math.round(boxes[1].y));
     assert.ok(boxes[1].x > boxes[0].x + boxes[0].width - 1);
     assert.ok(boxes[2].y >= boxes[0].y + boxes[0].height);
+    // Only the picture waits on this: the screen slides in.
     await app.page.waitForTimeout(300);
     await shot(app.page, 'module-info');
     await button(app.page, '停车场').click();

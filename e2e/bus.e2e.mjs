@@ -3,28 +3,28 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { TOP_FRAME, topFrame as frameAt } from './support/frames.mjs';
 import { APP_URL, HOST, setUpStack, shot as rawShot, signedInTest } from './support/harness.mjs';
 
 const stack = setUpStack();
 
 const BUS_PORT = 4001;
-// The frame of the screen on top: the screens below stay in the page under aria-hidden.
-const TOP_FRAME = 'iframe:not([aria-hidden="true"] iframe)';
 
 /** A test in the signed-in app, started from the dashboard once its bus tile shows. */
 const appTest = (name, body) =>
-  signedInTest(name, body, { ready: (page) => tile(page, '公交').waitFor({ timeout: 10000 }) });
+  signedInTest(name, body, { ready: (page) => tile(page, '公交').waitFor() });
 
 const tile = (page, name) =>
   page.getByTestId('home-screen').getByRole('button', { name, exact: true }).first();
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
-// The screen's card has finished sliding in before the picture.
+// The screen's card has finished sliding in before the picture: only the picture waits on it.
 async function shot(page, name) {
   await page.waitForTimeout(400);
   return rawShot(page, name);
 }
 const pressKey = (page) => page.evaluate(() => window.__quellmoor.pressBack());
+const routeOnTop = (page) => page.evaluate(() => window.__quellmoor.routeOnTop());
 
 async function requests(path) {
   const out = await stack.server.handle({
@@ -43,22 +43,6 @@ async function openHub(page) {
   await button(page, '线路 查询').waitFor();
 }
 
-/** The top frame once its address passes the test, loaded. */
-async function frameAt(page, accept) {
-  const deadline = Date.now() + 8000;
-  for (;;) {
-    const handle = await page.$(TOP_FRAME);
-    const frame = await handle?.contentFrame();
-    const url = frame?.url();
-    if (frame && url && url !== 'about:blank' && accept(url)) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    if (Date.now() > deadline) throw new Error(`top frame never reached the page (at ${url})`);
-    await page.waitForTimeout(50);
-  }
-}
-
 async function backTo(page, title) {
   await pressKey(page);
   await heading(page, title).waitFor();
@@ -68,7 +52,6 @@ appTest(
   'the hub opens from its home tile; a line of the grid shows its live page',
   async (page) => {
     await openHub(page);
-    await page.waitForTimeout(300);
     await shot(page, 'bus-hub');
 
     await button(page, '线路 查询').click();
@@ -92,8 +75,9 @@ appTest(
     assert.deepEqual(asked.query, { lineCode: '2', lineName: '赶集专线2' });
 
     // A plain page: the back key leaves it even after a step inside the company's pages.
+    const first = frame.url();
     await frame.getByRole('link', { name: '切换方向' }).click();
-    await page.waitForTimeout(300);
+    await frameAt(page, (at) => at !== first);
     await backTo(page, '公交线路查询');
   },
 );
@@ -180,7 +164,6 @@ appTest(
 
     const result = await frameAt(page, (url) => url.includes('qt=bt&sn'));
     await result.getByRole('heading', { name: '公交方案' }).waitFor();
-    await page.waitForTimeout(200);
     await shot(page, 'bus-transfer-result');
 
     // A plan's page first steps back to the results; from the results the key leaves at once.
@@ -188,10 +171,11 @@ appTest(
     const detail = await frameAt(page, (url) => url.includes('/transit/detail/'));
     await detail.getByRole('heading', { name: '方案详情' }).waitFor();
     await shot(page, 'bus-transfer-plan');
-    await page.waitForTimeout(100);
+    const results = await routeOnTop(page);
     await pressKey(page);
     await frameAt(page, (url) => url.includes('qt=bt&sn'));
-    await page.waitForTimeout(200);
+    // A press that left would have changed the route at once, before the frame stepped back.
+    assert.equal(await routeOnTop(page), results);
     assert.equal(await page.locator(TOP_FRAME).count(), 1);
     await pressKey(page);
     await button(page, '搜索').waitFor();

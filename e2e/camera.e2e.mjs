@@ -4,7 +4,15 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { writeCameraVideo } from './support/fakeCamera.mjs';
-import { APP_URL, dev, launchChromium, openApp, setUpStack, shot } from './support/harness.mjs';
+import {
+  APP_URL,
+  dev,
+  launchChromium,
+  openApp,
+  settled,
+  setUpStack,
+  shot,
+} from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
 const stack = setUpStack();
@@ -36,7 +44,8 @@ function cameraBrowser(text, { refuse = false } = {}) {
 
 /**
  * The signed-in app in `browser`, on the home tab. The page counts the frames the scanner has
- * taken from the camera to look for a code in.
+ * taken from the camera to look for a code in, and the answers the browser gave to the app's asks
+ * for the camera.
  */
 async function openHome(browser, session = seedSession()) {
   const app = await openApp({
@@ -49,6 +58,14 @@ async function openHome(browser, session = seedSession()) {
         window.createImageBitmap = (source, ...rest) => {
           if (source instanceof HTMLVideoElement) window.__cameraLooks += 1;
           return take(source, ...rest);
+        };
+        window.__cameraAnswers = 0;
+        const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+        navigator.mediaDevices.getUserMedia = (constraints) => {
+          const answer = ask(constraints);
+          const count = () => (window.__cameraAnswers += 1);
+          answer.then(count, count);
+          return answer;
         };
       }),
   });
@@ -205,7 +222,8 @@ test.describe('a camera that films no code', () => {
       await cameraPlays(app.page);
       await app.page.getByText('将二维码放入框内，即可自动扫描').waitFor();
       assert.equal(await app.page.getByRole('textbox', { name: '二维码内容' }).count(), 0);
-      await app.page.waitForTimeout(1000);
+      // Each look hands what it read to the screen before the next begins.
+      await cameraLooks(app.page, 3);
       await shot(app.page, 'camera-scanning');
       assert.equal(await app.page.getByRole('alert').count(), 0);
       assert.equal(await app.page.getByRole('heading', { name: '扫描' }).count(), 1);
@@ -223,7 +241,9 @@ test.describe('a camera that the user refuses', () => {
     const app = await openHome(browser());
     try {
       await app.page.getByRole('button', { name: '扫一扫' }).first().click();
-      await app.page.waitForTimeout(500);
+      // The browser has turned the ask down, and the app has had its reply and drawn after it.
+      await app.page.waitForFunction(() => window.__cameraAnswers > 0);
+      await settled(app.page);
       assert.equal(await app.page.getByRole('heading', { name: '扫描' }).count(), 0);
       assert.equal(await app.page.getByRole('alert').count(), 0);
       assert.deepEqual(app.errors, []);
@@ -243,7 +263,7 @@ test.describe('a camera that the user refuses', () => {
         .and(app.page.locator(':not([aria-hidden="true"] *)'));
       await upload.waitFor();
       await shot(app.page, 'camera-refused-PersonalHome');
-      const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 });
+      const chooser = app.page.waitForEvent('filechooser');
       await upload.click();
       await chooser;
       assert.deepEqual(app.errors, []);

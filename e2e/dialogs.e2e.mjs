@@ -2,7 +2,7 @@
 // page, and the back key belongs to the dialog while it is up (closing it only when cancelable).
 import assert from 'node:assert/strict';
 
-import { dev, setUpStack, shot, signedInTest } from './support/harness.mjs';
+import { dev, eventually, settled, setUpStack, shot, signedInTest } from './support/harness.mjs';
 import { scanQr } from './support/scanner.mjs';
 
 setUpStack();
@@ -11,6 +11,7 @@ const PAGE_HEIGHT = 740;
 const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
 const pressBack = (page) => page.evaluate(() => window.__quellmoor.pressBack());
 const open = (page, route) => page.evaluate((name) => window.__quellmoor.open(name), route);
+const routeOnTop = (page) => page.evaluate(() => window.__quellmoor.routeOnTop());
 
 /** The all-features page, then the scanner above it, which reads `text` and goes back. */
 async function scanFromMorePage(page, text) {
@@ -44,12 +45,11 @@ signedInTest(
     assert.ok(before.y + before.height > okBox.y, 'the text fits without scrolling');
     await page.mouse.move(okBox.x, okBox.y - 100);
     await page.mouse.wheel(0, 20000);
-    let after = before;
-    for (let i = 0; i < 100 && after.y >= before.y; i += 1) {
-      await page.waitForTimeout(50);
-      after = await words.boundingBox();
-    }
-    assert.ok(after.y + after.height <= okBox.y + 1, 'the end of the text stays below the button');
+    // The end of the text comes up above the button; hidden under it, it never would.
+    await eventually(async () => {
+      const after = await words.boundingBox();
+      return after.y + after.height <= okBox.y + 1;
+    }, 'the end of the text above the button');
     assert.deepEqual(await ok.boundingBox(), okBox);
 
     // Pressed where it is drawn, as a finger would.
@@ -67,6 +67,7 @@ signedInTest('the back key closes a cancelable alert and only the alert', async 
   await alert.waitFor({ state: 'detached' });
   // The press was the dialog's: the page below is still there, and the next press leaves it.
   await heading(page, '全部').waitFor();
+  assert.equal(await routeOnTop(page), 'MorePage');
   await pressBack(page);
   await heading(page, '全部').waitFor({ state: 'detached' });
 });
@@ -77,11 +78,14 @@ signedInTest(
     await dev('POST', '/__dev/app-version', { hasNew: true });
     await page.reload();
     const alert = page.getByRole('alert');
-    await alert.getByText('有版本更新').waitFor({ timeout: 10000 });
+    await alert.getByText('有版本更新').waitFor();
     await open(page, 'MorePage');
     await heading(page, '全部').waitFor();
     await pressBack(page);
     await pressBack(page);
+    // A press that left would have changed the route at once; a closed alert is gone once drawn.
+    assert.equal(await routeOnTop(page), 'MorePage');
+    await settled(page);
     assert.equal(await alert.count(), 1);
     await heading(page, '全部').waitFor();
     await alert.getByRole('button', { name: 'Cancel' }).click();

@@ -67,6 +67,7 @@ signedInTest(
     await onTop(page, '[aria-label="第2张图片"]').click();
     const viewer = page.getByTestId('picture-viewer');
     await viewer.waitFor();
+    // Only the picture waits on this: the viewer fades in.
     await page.waitForTimeout(600);
     await picturesLoaded(page);
     await shot(page, 'forum-picture-viewer');
@@ -218,7 +219,7 @@ signedInTest(
     await dev('POST', '/__dev/faults', { path: '/posts/files', mode: 'json500', times: 1 });
     await form.getByRole('button', { name: '发表' }).click();
     await toast(page, '服务器内部错误').waitFor();
-    await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 4000 });
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
     assert.equal(await form.getByLabel('标题', { exact: true }).inputValue(), '九成新书桌转让');
     await form.getByRole('button', { name: '删除第1张图片' }).waitFor();
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, openApp, setUpStack, shot } from './support/harness.mjs';
+import { topFrame as topFrameAt } from './support/frames.mjs';
+import { APP_URL, eventually, openApp, settled, setUpStack, shot } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
 setUpStack();
@@ -15,9 +16,12 @@ async function api(method, path, body) {
   return response.json();
 }
 
-/** The app signed in as the seeded customer, on a dashboard that has drawn its news rows. */
-async function openDashboard() {
-  const app = await openApp({ storage: { userInfo: seedSession() } });
+/**
+ * The app signed in as the seeded customer, on a dashboard that has drawn its news rows.
+ * @param {{ prepare?: (context: import('playwright-core').BrowserContext) => unknown }} [options]
+ */
+async function openDashboard({ prepare } = {}) {
+  const app = await openApp({ storage: { userInfo: seedSession() }, prepare });
   await dashboardComplete(app.page);
   return app;
 }
@@ -29,7 +33,7 @@ async function dashboardComplete(page) {
   await screen
     .getByRole('button', { name: /夜景亮化工程/ })
     .first()
-    .waitFor({ timeout: 10000 });
+    .waitFor();
   await screen.getByText('18 ℃ 多云').waitFor();
   await screen.getByRole('button', { name: '公交', exact: true }).waitFor();
   await screen.getByTestId('news-carousel').locator('img').first().waitFor({ state: 'attached' });
@@ -72,6 +76,7 @@ test('the dashboard shows the carousel, tiles, weather, boxes and the latest new
         .map((i) => i.src),
     );
     assert.deepEqual(broken, []);
+    // Only the pictures wait on these: the carousel and the wheel's scroll settle.
     await app.page.waitForTimeout(300);
     await shot(app.page, 'home-dashboard');
     await app.page.mouse.move(180, 400);
@@ -142,6 +147,7 @@ test('a tapped notification opens the Message tab and leaves the home stack as i
   const app = await openDashboard();
   try {
     await app.page.evaluate(() => window.__quellmoor.emit('notificationActionReceived', 'other'));
+    await settled(app.page);
     assert.equal(
       await app.page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
       '首页',
@@ -162,7 +168,7 @@ test('the version check offers the update and hands the package address to the u
   const app = await openApp({ storage: { userInfo: seedSession() } });
   try {
     const alert = app.page.getByRole('alert');
-    await alert.getByText('有版本更新').waitFor({ timeout: 10000 });
+    await alert.getByText('有版本更新').waitFor();
     await shot(app.page, 'home-update-offer');
     await alert.getByRole('button', { name: 'OK' }).click();
     const calls = await app.page.evaluate(() => window.__quellmoor.upgradeCalls());
@@ -173,53 +179,40 @@ test('the version check offers the update and hands the package address to the u
   }
 });
 
-test('the dashboard requests go out together: all six are in before the first is answered', async (t) => {
-  await api('POST', '/__dev/delay', { ms: 300 });
-  const app = await openApp({ storage: { userInfo: seedSession() } });
+test('the dashboard requests go out together: all six are out before the first is answered', async () => {
+  const DASHBOARD =
+    /^\/api\/v1\/(app\/version|personalized|news\/list|weather|customer\/get\/behavior|commends)/;
+  const ofDashboard = (url) => DASHBOARD.test(new URL(url).pathname);
+  /** @type {import('playwright-core').Route[]} */
+  const held = [];
+  const app = await openApp({
+    storage: { userInfo: seedSession() },
+    // Their replies wait here: sent one after another, the next would never go out.
+    prepare: (context) =>
+      context.route(
+        (url) => ofDashboard(url.href),
+        (route) => void held.push(route),
+      ),
+  });
   try {
+    await eventually(() => held.length > 0, 'a dashboard request');
+    await settled(app.page, { except: ofDashboard });
+    assert.equal(held.length, 6, held.map((route) => route.request().url()).join('\n'));
+    for (const route of held) await route.continue();
     await dashboardComplete(app.page);
     const requests = await api('GET', '/__dev/requests');
-    const dashboard = requests.filter((r) =>
-      /\/(app\/version|personalized|news\/list|weather|get\/behavior|commends)/.test(r.path),
-    );
-    assert.equal(dashboard.length, 6);
-    const starts = dashboard.map((r) => r.time);
-    t.diagnostic(`spread ${Math.max(...starts) - Math.min(...starts)} ms`);
-    // Sent one after another, each would come in only after the one before it was answered.
-    const lastIn = requests.indexOf(dashboard[dashboard.length - 1]) + 1;
-    const firstAnswered = Math.min(...dashboard.map((r) => r.heardBeforeReply));
-    assert.ok(
-      firstAnswered >= lastIn,
-      `the first dashboard reply went out after ${firstAnswered} requests, the last came ${lastIn}th`,
-    );
+    assert.equal(requests.filter((r) => ofDashboard(new URL(r.path, APP_URL).href)).length, 6);
   } finally {
-    await api('POST', '/__dev/delay', { ms: 0 });
     await app.close();
   }
 });
 
-// The web view of the screen on top: the screens below stay in the page under aria-hidden.
-async function topFrameAt(page, accept) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const handle = await page.$('iframe:not([aria-hidden="true"] iframe)');
-    const frame = await handle?.contentFrame();
-    const url = frame?.url();
-    if (frame && url && url !== 'about:blank' && accept(url)) {
-      await frame.waitForLoadState('load');
-      // Give the screen its navigation report before the next press.
-      await page.waitForTimeout(100);
-      return frame;
-    }
-    if (Date.now() > deadline) throw new Error(`the page never got there (at ${url})`);
-    await page.waitForTimeout(50);
-  }
-}
-
 test('the weather bar opens the forecast, whose back steps through its pages by double press', async () => {
-  const app = await openDashboard();
+  // The page's clock moves the double press's tick.
+  const app = await openDashboard({ prepare: (context) => context.clock.install() });
   const { page } = app;
   const pressKey = () => page.evaluate(() => window.__quellmoor.pressBack());
+  const routeOnTop = () => page.evaluate(() => window.__quellmoor.routeOnTop());
   try {
     await home(page).getByRole('button', { name: '天气' }).click();
     await page.getByRole('heading', { name: '天气预报' }).waitFor();
@@ -241,7 +234,8 @@ test('the weather bar opens the forecast, whose back steps through its pages by 
     // One press steps back a page and the screen stays, also after the window has passed.
     await pressKey();
     await topFrameAt(page, (url) => url.endsWith('day=1'));
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
+    assert.equal(await routeOnTop(), 'weatherInfo');
     assert.equal(await page.getByRole('heading', { name: '天气预报' }).count(), 1);
     // Two presses within one tick leave.
     await page.evaluate(() => {

@@ -7,7 +7,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { APP_URL, openApp, root, setUpStack, shot, dev } from './support/harness.mjs';
+import {
+  APP_URL,
+  eventually,
+  openApp,
+  root,
+  settled,
+  setUpStack,
+  shot,
+  dev,
+} from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
 const stack = setUpStack();
@@ -29,15 +38,6 @@ const polls = async (customerId) =>
   (await dev('GET', '/__dev/requests')).filter(
     (r) => r.path === `/api/v1/message/queue/${customerId}`,
   ).length;
-/** Asks again every 100 ms until `check` yields something, for up to 5 s. */
-async function until(check) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const found = await check();
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('it never came');
-}
 
 /** A minute on the page's clock: the poll timer's period. */
 const minute = (page) => page.clock.fastForward(60_000);
@@ -66,7 +66,7 @@ test('a queued message arrives by itself as a banner and in the message box; rea
     const first = banner(page, '暴雨蓝色预警');
     await first.waitFor();
     assert.equal(await polls(1), 1);
-    // The banner's text is laid out once its font is measured.
+    // The banner's text is laid out once its font is measured: only the picture waits on it.
     await page.waitForTimeout(300);
     await shot(page, 'message-notification');
 
@@ -115,7 +115,8 @@ test('with the switch off nothing is asked or shown; switched on, what waited ar
     await queue({ title: '关闭期间的通知' });
     await minute(page);
     await minute(page);
-    await page.waitForTimeout(300);
+    // A poll of those minutes would be out by now: every reply is in and drawn.
+    await settled(page);
     assert.equal(await polls(1), before);
     assert.equal(await banner(page, '关闭期间的通知').count(), 0);
 
@@ -189,7 +190,7 @@ test('after logout and another sign-in, nothing of the first user reaches the se
     await button(page, '登录').click();
     await tab(page, '首页').and(page.locator('[aria-selected="true"]')).waitFor();
     await minute(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await polls(1), firstPolls);
     assert.ok((await polls(2)) >= 2);
     assert.equal(await banner(page, '登出后的通知').count(), 0);
@@ -205,7 +206,7 @@ test('after logout and another sign-in, nothing of the first user reaches the se
     await useParking(page);
     await page.reload();
     await tab(page, '首页').and(page.locator('[aria-selected="true"]')).waitFor();
-    const uploads = await until(async () => {
+    const uploads = await eventually(async () => {
       const sent = await dev('GET', '/__dev/state', undefined, { name: 'behaviorUploads' });
       return sent.length > 0 && sent;
     });
@@ -258,13 +259,13 @@ test('a message whose poll is on its way at logout is kept for its user, and nob
   const { page } = app;
   const title = '登出时在路上的通知';
   try {
-    await until(async () => (await polls(1)) === 1);
+    await eventually(async () => (await polls(1)) === 1);
     await queue({ title });
     holding = true;
     // The page's clock stands still from here, so that the held reply cannot time out on it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await minute(page);
-    await until(() => held.length === 1);
+    await eventually(() => held.length === 1);
     assert.deepEqual(
       (await dev('GET', '/__dev/state', undefined, { name: 'messageQueues' }))[1] ?? [],
       [],
@@ -279,14 +280,14 @@ test('a message whose poll is on its way at logout is kept for its user, and nob
     await button(page, '登录').waitFor();
     await held[0]();
     await page.clock.runFor(500);
-    await until(async () => (await storedMessages(page)).length > 0);
+    await eventually(async () => (await storedMessages(page)).length > 0);
     assert.deepEqual(await storedMessages(page), [[title, 1]]);
     assert.equal(await banner(page, title).count(), 0);
     await page.clock.resume();
 
     await signInAs(page, second.phone, second.password);
     await minute(page);
-    await until(async () => (await polls(2)) >= 2);
+    await eventually(async () => (await polls(2)) >= 2);
     await tab(page, '消息').click();
     await button(page, '通知提醒').waitFor();
     assert.equal(await button(page, title).count(), 0);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { openApp, root, setUpStack, shot, dev } from './support/harness.mjs';
+import { eventually, openApp, root, setUpStack, shot, dev } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
 setUpStack();
@@ -20,6 +20,8 @@ const button = (page, name) => onTop(page, page.getByRole('button', { name, exac
 const field = (page, name) => page.getByRole('textbox', { name, exact: true });
 const toast = (page, text) => page.getByTestId('toast').filter({ hasText: text });
 const title = (page, text) => page.getByRole('heading', { name: text, exact: true });
+/** The time on the page's own clock, which the app's saves count from. */
+const pageNow = (page) => page.evaluate(() => Date.now());
 const stored = (page) =>
   page.evaluate(() => {
     const raw = localStorage.getItem('q:userInfo');
@@ -67,7 +69,7 @@ test('the personal home shows the card, and a new avatar goes up and shows at on
     await shot(page, 'PersonalHome');
 
     const chooser = page.waitForEvent('filechooser');
-    const before = Date.now();
+    const before = await pageNow(page);
     await button(page, '上传头像').click();
     await (await chooser).setFiles(path.join(root, 'public', 'images', 'icon_about.png'));
     await page.waitForFunction(() =>
@@ -88,7 +90,7 @@ test('the personal home shows the card, and a new avatar goes up and shows at on
     assert.deepEqual(jpegSize(sent), { width: 300, height: 400 });
     // The upload's save lasts 7 days from when it was made, between these two readings.
     assert.ok(session.expiresAt >= before + 604800000);
-    assert.ok(session.expiresAt <= Date.now() + 604800000);
+    assert.ok(session.expiresAt <= (await pageNow(page)) + 604800000);
     assert.equal((await customer()).avatar_url, session.userData.avatar_url);
     await shot(page, 'PersonalHome-avatar');
     assert.deepEqual(app.errors, []);
@@ -323,9 +325,7 @@ test('the update check offers the new version and hands the package address on',
   const { page } = app;
   try {
     // After the home screen's own check, which would offer the update in an alert.
-    while ((await received('/api/v1/app/version/new/18')).length === 0) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    await eventually(async () => (await received('/api/v1/app/version/new/18')).length > 0);
     await dev('POST', '/__dev/app-version', { hasNew: true });
     await page.evaluate(() => window.__quellmoor.open('DetectionPeriod'));
     await title(page, '检测更新').waitFor();

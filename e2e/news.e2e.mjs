@@ -2,7 +2,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, setUpStack, shot, dev, openApp, signedInTest } from './support/harness.mjs';
+import { topFrame } from './support/frames.mjs';
+import {
+  APP_URL,
+  CPU_THROTTLE,
+  eventually,
+  setUpStack,
+  settled,
+  shot,
+  dev,
+  openApp,
+  signedInTest,
+} from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
 setUpStack();
@@ -10,7 +21,6 @@ const customer = seedSession().userData;
 
 // The screen on top: the screens below stay in the page under aria-hidden.
 const onTop = (page, selector) => page.locator(`${selector}:not([aria-hidden="true"] *)`);
-const TOP_FRAME = 'iframe:not([aria-hidden="true"] iframe)';
 
 /** The news-list requests the server has had, as "type/offset/limit?category". */
 async function newsListRequests() {
@@ -21,12 +31,7 @@ async function newsListRequests() {
 }
 
 async function waitForRequest(expected) {
-  const deadline = Date.now() + 5000;
-  while (!(await newsListRequests()).includes(expected)) {
-    if (Date.now() > deadline)
-      throw new Error(`no request ${expected}: ${await newsListRequests()}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await eventually(async () => (await newsListRequests()).includes(expected), `${expected}`);
 }
 
 /** Scrolls the list on top to its end with the mouse wheel. */
@@ -46,17 +51,8 @@ async function scrollToTop(page, testID) {
 
 /** The address of the frame on top, once it has loaded a page. */
 async function topFrameAddress(page) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const frame = await (await page.$(TOP_FRAME))?.contentFrame();
-    const url = frame?.url();
-    if (frame && url && url !== 'about:blank') {
-      await frame.waitForLoadState('load');
-      return { frame, url };
-    }
-    if (Date.now() > deadline) throw new Error('no page in the frame on top');
-    await page.waitForTimeout(50);
-  }
+  const frame = await topFrame(page);
+  return { frame, url: frame.url() };
 }
 
 const allPicturesLoaded = (page) =>
@@ -133,6 +129,7 @@ signedInTest(
     await page.getByRole('heading', { name: '社会新闻', exact: true }).waitFor();
     const list = onTop(page, '[data-testid="more-news-list"]');
     await list.getByText('· 滨江大道夜景亮化工程全面完工，...', { exact: true }).waitFor();
+    // Only the picture waits on this: the screen slides in.
     await page.waitForTimeout(300);
     await shot(page, 'news-more-list');
 
@@ -199,12 +196,14 @@ signedInTest('the home news list pages on, and asks again for a page that failed
   await scrollToEnd(page, 'news-list');
   await page.getByRole('alert').getByText('服务器内部错误').waitFor();
   await waitForRequest('1/15/15?11');
-  await page.waitForTimeout(200);
+  await settled(page);
   assert.equal(await list.getByText('正在加载...', { exact: true }).count(), 0);
 
   // Back up a little and down to the end again: the same page is asked for again.
+  const scrolled = () => list.evaluate((node) => node.scrollTop);
+  const atEnd = await scrolled();
   await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(200);
+  await eventually(async () => (await scrolled()) < atEnd, 'the list scrolled up');
   await scrollToEnd(page, 'news-list');
   await list.getByText('体育中心游泳馆对市民开放', { exact: true }).waitFor();
   const asked = (await newsListRequests()).filter((r) => r.endsWith('/15?11'));
@@ -245,7 +244,7 @@ test('the home news list pages on on a slow phone whose browser is never idle', 
   try {
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Math.max(4, CPU_THROTTLE) });
     await page.getByRole('link', { name: '更多新闻' }).click();
     const list = onTop(page, '[data-testid="news-list"]');
     await list.getByText('滨江大道夜景亮化工程全面完工，沿江五...', { exact: true }).waitFor();
@@ -275,8 +274,10 @@ signedInTest(
       await onTop(page, '[role="heading"]').getByText(label, { exact: true }).waitFor();
     }
     await allPicturesLoaded(page);
+    // Only the picture waits on this; the check below waits for every search's reply.
     await page.waitForTimeout(200);
     await shot(page, 'search-results');
+    await settled(page);
     const searches = (await dev('GET', '/__dev/requests')).filter(
       (r) => r.path === '/api/v1/global/index',
     );

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, setUpStack, shot, dev } from './support/harness.mjs';
+import { eventually, openApp, settled, setUpStack, shot, dev } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
 setUpStack();
@@ -59,14 +59,15 @@ test('the payment hub opens from the search, its rows swipe, and it leads to the
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(400);
-    const moved = await row.boundingBox();
-    assert.ok(moved.x < box.x - 40, `row did not open: ${box.x} -> ${moved.x}`);
+    // The row slides open and stays so; one that stayed shut never passes 40.
+    await eventually(async () => (await row.boundingBox()).x < box.x - 40, 'the row open');
     await shot(page, 'payment-hub-row-open');
     const del = onTop(page, '[role="button"]').getByText('删除', { exact: true }).nth(1);
     await del.click();
-    await page.waitForTimeout(600);
-    assert.ok(Math.abs((await row.boundingBox()).x - box.x) < 1, 'row did not close');
+    await eventually(
+      async () => Math.abs((await row.boundingBox()).x - box.x) < 1,
+      'the row closed again',
+    );
     await assert.doesNotReject(text(page, '燃气费').waitFor());
 
     await button(page, '缴费记录').click();
@@ -150,7 +151,8 @@ test('an unpaid order can be paid again; a pending one is not paid twice', async
     await text(page, '正在处理中,请稍候').waitFor();
     assert.equal(await pay.getAttribute('aria-disabled'), 'true');
     await pay.click({ force: true });
-    await page.waitForTimeout(300);
+    // What a second press sent would have had its reply and been drawn by now.
+    await settled(page);
     assert.equal(await cashier(page).count(), 0);
     await shot(page, 'payment-pending');
     const fees = (await dev('GET', '/__dev/requests')).filter(

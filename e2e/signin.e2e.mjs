@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, setUpStack, shot, dev } from './support/harness.mjs';
+import { eventually, openApp, settled, setUpStack, shot, dev } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
 setUpStack();
@@ -41,18 +41,25 @@ test('a fresh start shows the logo, then the sign-in screen', async () => {
   }
 });
 
+/** The time on the page's own clock, which the app's saves count from. */
+const pageNow = (page) => page.evaluate(() => Date.now());
+
 test('a new user registers with a code, signs in, and a restart refreshes the token and sends the log', async () => {
-  const app = await openApp();
+  const app = await openApp({ prepare: (context) => context.clock.install() });
   const { page } = app;
   try {
     await page.getByRole('link', { name: '立即注册' }).click();
     await title(page, '注册').waitFor();
     await field(page, '手机号').fill('13912345678');
+    // The countdown's first second lasts until the test moves the page's clock.
+    await page.clock.pauseAt((await pageNow(page)) + 1000);
     await button(page, '获取验证码').click();
     await toast(page, '发送验证码成功').waitFor();
     // The label keeps its text for the first second, disabled, then counts.
     assert.equal(await button(page, '获取验证码').isDisabled(), true);
+    await page.clock.runFor(1000);
     await button(page, '59后重新获取验证码').waitFor();
+    await page.clock.resume();
     await field(page, '验证码').fill(await sentCode('13912345678'));
     await field(page, '昵称').fill('新来的');
     await field(page, '登录密码').fill('secret88');
@@ -116,9 +123,17 @@ test('a refused token shows the server message and the sign-in screen', async ()
 for (const mode of ['none', 'html']) {
   test(`a token refresh answered with ${mode === 'none' ? 'nothing' : 'an HTML page'} gives "网络错误"`, async () => {
     await dev('POST', '/__dev/faults', { path: '/api/v1/token', mode });
-    const app = await openApp({ storage: { userInfo: seedSession() } });
+    const app = await openApp({
+      storage: { userInfo: seedSession() },
+      prepare: (context) => context.clock.install(),
+    });
     try {
-      await toast(app.page, '网络错误').waitFor({ timeout: 10_000 });
+      if (mode === 'none') {
+        // The request is in and never answered: the client's 5 s run out on the page's clock.
+        await eventually(async () => (await received('/api/v1/token')).length > 0);
+        await app.page.clock.fastForward(5000);
+      }
+      await toast(app.page, '网络错误').waitFor();
       await button(app.page, '登录').waitFor();
     } finally {
       await app.close();
@@ -138,11 +153,12 @@ test('SMS-code sign-in keeps the session for seven days', async () => {
     await button(page, '验证码(60)').waitFor();
     await field(page, '验证码').fill(await sentCode('13800138000'));
     await shot(page, 'PhoneLogin');
-    const before = Date.now();
+    const before = await pageNow(page);
     await button(page, '登录').click();
     await page.getByRole('tab', { name: '首页' }).waitFor();
     const { expiresAt } = await page.evaluate(() => JSON.parse(localStorage.getItem('q:userInfo')));
-    assert.ok(expiresAt >= before + 604800000 && expiresAt <= Date.now() + 604800000);
+    const after = await pageNow(page);
+    assert.ok(expiresAt >= before + 604800000 && expiresAt <= after + 604800000);
   } finally {
     await app.close();
   }
@@ -236,6 +252,7 @@ test('WeChat: the code is exchanged for the openid without the secret ever showi
     await button(page, '微信').click();
     await page.evaluate(() => window.__quellmoor.signinKit.answer('wechat', { code: 'e2e-2' }));
     await toast(page, '网络错误').waitFor();
+    await settled(page);
     assert.equal((await received('/api/v1/third/account/exist')).length, 1);
     assert.ok(!app.consoleLines.some((line) => line.includes(SECRET)));
     assert.ok(!(await page.locator('body').innerText()).includes(SECRET));
@@ -253,6 +270,7 @@ test('by hand, the stand-in QQ kit asks in a dialog and an unknown account goes 
     await dialog.waitFor();
     await dialog.getByRole('button', { name: '取消' }).click();
     await dialog.waitFor({ state: 'detached' });
+    await settled(page);
     assert.equal(await title(page, '手机号验证').count(), 0);
 
     await button(page, 'QQ').click();

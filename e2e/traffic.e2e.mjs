@@ -2,12 +2,10 @@
 // user would, on the devserver's seeded places, with the stand-in map and the browser's position.
 import assert from 'node:assert/strict';
 
-import { APP_URL, setUpStack, shot, dev, signedInTest } from './support/harness.mjs';
+import { topFrame } from './support/frames.mjs';
+import { APP_URL, settled, setUpStack, shot, dev, signedInTest } from './support/harness.mjs';
 
 const stack = setUpStack();
-
-// Screens below the one on top stay in the page under aria-hidden; role queries skip them.
-const TOP_FRAME = 'iframe:not([aria-hidden="true"] iframe)';
 
 /** A test in the signed-in app, started once the dashboard shows its traffic box. */
 const appTest = (name, body) =>
@@ -27,7 +25,8 @@ const onTop = (page, text) =>
   page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)')).first();
 
 async function settle(page) {
-  // Screens slide in; wait for the transition and the pictures before a screenshot.
+  // Screens slide in; wait for the transition and the pictures before a screenshot (only the
+  // pictures wait on it).
   await page.waitForTimeout(450);
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
 }
@@ -39,22 +38,6 @@ async function openBox(page, box, title) {
 
 async function back(page) {
   await button(page, '返回').click();
-}
-
-/** The top frame once it has loaded a page whose address passes the test. */
-async function topFrame(page, /** @type {(url: string) => boolean} */ accept = () => true) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const handle = await page.$(TOP_FRAME);
-    const frame = await handle?.contentFrame();
-    const url = frame?.url();
-    if (frame && url && url !== 'about:blank' && accept(url)) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    if (Date.now() > deadline) throw new Error(`top frame never reached the page (at ${url})`);
-    await page.waitForTimeout(50);
-  }
 }
 
 appTest(
@@ -180,7 +163,8 @@ appTest(
     await openBox(page, '掌上交通', '掌上公交');
     await button(page, '路况查询').click();
     await topFrame(page, (url) => url.includes('road_station.html'));
-    await page.waitForTimeout(300);
+    // A position the browser gave late would load the page again: the refusal is in by now.
+    await settled(page);
     const frame = await topFrame(page);
     assert.match(frame.url(), /\?longitude=112\.851274&latitude=35\.497553$/);
     assert.equal(await frame.locator('#where').textContent(), '112.851274, 35.497553');
@@ -290,7 +274,7 @@ appTest('bad replies leave the lists empty, with the toasts the screens give', a
   // The hub says nothing: the heading stands alone.
   await openBox(page, '掌上交通', '掌上公交');
   await onTop(page, '交警网点').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal(await page.getByRole('alert').count(), 0);
   assert.equal(await button(page, '城区交警大队').count(), 0);
 
@@ -307,14 +291,14 @@ appTest('bad replies leave the lists empty, with the toasts the screens give', a
   await onTop(page, '-- 非物质文化遗产 --').waitFor();
   await button(page, '文化馆').click();
   await heading(page, '文化馆').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal(await button(page, 'Quellmoor市文化馆').count(), 0);
 
   // A server-sent route name: the ETC list, quiet on failure.
   await fault('/institutional/', 'json500');
   await page.evaluate(() => window.__quellmoor.open('etc', { title: 'ETC' }));
   await heading(page, 'ETC').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal(await button(page, '人民路ETC客服中心').count(), 0);
 });
 

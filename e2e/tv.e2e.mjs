@@ -2,14 +2,12 @@
 // from their tiles and boxes as a user would.
 import assert from 'node:assert/strict';
 
-import { APP_URL, setUpStack, shot, dev, signedInTest } from './support/harness.mjs';
+import { topFrame as frameAt } from './support/frames.mjs';
+import { APP_URL, settled, setUpStack, shot, dev, signedInTest } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 import { scanQr } from './support/scanner.mjs';
 
 setUpStack();
-
-// The frame of the screen on top: the screens below stay in the page under aria-hidden.
-const TOP_FRAME = 'iframe:not([aria-hidden="true"] iframe)';
 
 async function requestsTo(fragment) {
   return (await dev('GET', '/__dev/requests')).filter((r) => r.path.includes(fragment));
@@ -36,29 +34,10 @@ async function tapFeature(page, name) {
     .click();
 }
 
-/** The top frame once its address passes the test. */
-async function frameAt(page, /** @type {(url: string) => boolean} */ accept = () => true) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const handle = await page.$(TOP_FRAME);
-    const frame = await handle?.contentFrame();
-    const url = frame?.url();
-    if (frame && url && url !== 'about:blank' && accept(url)) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    if (Date.now() > deadline) throw new Error(`top frame never reached the page (at ${url})`);
-    await page.waitForTimeout(50);
-  }
-}
-
 async function follow(page, frame, linkName) {
   const before = frame.url();
   await frame.getByRole('link', { name: linkName }).click();
-  const next = await frameAt(page, (url) => url !== before);
-  // Give the screen its navigation report before the next press.
-  await page.waitForTimeout(100);
-  return next;
+  return frameAt(page, (url) => url !== before);
 }
 
 signedInTest(
@@ -74,10 +53,8 @@ signedInTest(
     await follow(page, column, /第1期/);
     await pressKey(page);
     await frameAt(page, (url) => url.includes('/column/'));
-    await page.waitForTimeout(100);
     await page.getByRole('button', { name: '返回' }).last().click();
     await frameAt(page, (url) => url.endsWith('/tvsites/online/'));
-    await page.waitForTimeout(100);
     await pressKey(page);
     await heading(page, 'Quellmoor在线').waitFor({ state: 'detached' });
   },
@@ -163,7 +140,7 @@ signedInTest(
     await tapFeature(page, '节目预告');
     await heading(page, '节目预告').waitFor();
     await toast(page, '获取数据失败').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await toast(page, '获取数据失败').count(), 1);
     await page.getByRole('button', { name: '频道切换' }).click();
     await page.getByText('切换电视台', { exact: true }).waitFor();

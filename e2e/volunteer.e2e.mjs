@@ -62,6 +62,7 @@ appTest('the hub shows its banner, totals, tiles, card and newest articles', {},
   ])
     await hub.getByText(tile, { exact: true }).waitFor();
   await hub.getByRole('button', { name: '志愿者注册' }).waitFor();
+  // Only the picture waits on this: the screen or menu slides in.
   await page.waitForTimeout(300);
   await shot(page, 'volunteer-hub');
   await hub.getByRole('button', { name: '志愿者注册' }).click();
@@ -74,6 +75,7 @@ appTest('articles page from the hub tile and open their detail page', {}, async 
   await heading(page, '活动公示').waitFor();
   const list = page.getByTestId('volunteer-list').last();
   await list.getByText('市志愿者协会  发表于:', { exact: false }).first().waitFor();
+  // Only the picture waits on this: the screen or menu slides in.
   await page.waitForTimeout(300);
   await shot(page, 'volunteer-articles');
   await list.getByRole('button', { name: /^滨江社区环境清洁/ }).click();
@@ -133,6 +135,7 @@ appTest('a verified user consents, reads the agreement and registers', VERIFIED,
   await page.getByTestId('volunteer-hub').getByRole('button', { name: '志愿者注册' }).click();
   await heading(page, '授权').waitFor();
   await page.getByText('• 获取你的公开信息（昵称、头像等）').waitFor();
+  // Only the picture waits on this: the screen or menu slides in.
   await page.waitForTimeout(300);
   await shot(page, 'volunteer-consent');
   await page.getByRole('link', { name: '《志愿者服务平台协议》' }).click();
@@ -178,11 +181,13 @@ appTest('a volunteer joins a team from the team list', VOLUNTEER, async (page) =
   await page.getByTestId('volunteer-hub').getByText('团队信息', { exact: true }).click();
   await heading(page, '团队信息').waitFor();
   await page.getByText('团队用户名：chhlljz').waitFor();
+  // Only the picture waits on this: the screen or menu slides in.
   await page.waitForTimeout(300);
   await shot(page, 'volunteer-teams');
   await page.getByRole('button', { name: '翠湖街道邻里互助队' }).click();
   await heading(page, '团队详细信息').waitFor();
   await page.getByText('团体联系人：李芳').waitFor();
+  // Only the picture waits on this: the screen or menu slides in.
   await page.waitForTimeout(300);
   await shot(page, 'volunteer-team');
   await page.getByRole('button', { name: '加入', exact: true }).click();
@@ -221,6 +226,7 @@ appTest(
     await heading(page, '志愿者活动').waitFor();
     await page.getByRole('button', { name: '社区环境清洁日' }).waitFor();
     await page.getByRole('button', { name: '服务对象' }).click();
+    // Only the picture waits on this: the screen or menu slides in.
     await page.waitForTimeout(300);
     await shot(page, 'volunteer-activity-filter');
     await page.getByRole('menuitem', { name: '孤寡老人' }).click();

@@ -1,7 +1,8 @@
 // Web page screens in the browser: each back-handling kind on the devserver's pages and stand-ins.
 import assert from 'node:assert/strict';
 
-import { APP_URL, setUpStack, shot, dev, signedInTest } from './support/harness.mjs';
+import { TOP_FRAME, topFrame } from './support/frames.mjs';
+import { APP_URL, setUpStack, shot, dev, signedInTest as appTest } from './support/harness.mjs';
 
 setUpStack();
 
@@ -10,8 +11,9 @@ const SITES = new URL('/sites/', APP_URL).href;
 
 // Playwright keeps one Frame object per frame, whose url() follows it: take addresses as text.
 
-// The frame of the screen on top: the screens below stay in the page under aria-hidden.
-const TOP_FRAME = 'iframe:not([aria-hidden="true"] iframe)';
+/** A test in the signed-in app whose page clock moves the double press's tick. */
+const signedInTest = (name, body) =>
+  appTest(name, body, { prepare: (context) => context.clock.install() });
 
 /** Opens a route from the screen on top and waits for its header and first page. */
 async function openScreen(page, name, params, title) {
@@ -20,21 +22,8 @@ async function openScreen(page, name, params, title) {
   return frameAt(page, () => true);
 }
 
-/** The top frame once its address passes the test. */
-async function frameAt(page, accept) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const handle = await page.$(TOP_FRAME);
-    const frame = await handle?.contentFrame();
-    const url = frame?.url();
-    if (frame && url && url !== 'about:blank' && accept(url)) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    if (Date.now() > deadline) throw new Error(`top frame never reached the page (at ${url})`);
-    await page.waitForTimeout(50);
-  }
-}
+/** The top frame once its address passes the test, heard of by the screen. */
+const frameAt = topFrame;
 
 async function follow(page, frame, linkName) {
   const before = frame.url();
@@ -50,24 +39,22 @@ const pressKeyTwice = (page) =>
   });
 const pressHeader = (page) => page.getByRole('button', { name: '返回' }).click();
 
-async function stepsBackTo(page, url) {
-  const frame = await frameAt(page, (at) => at === url);
-  // Give the screen its navigation report before the next press.
-  await page.waitForTimeout(100);
-  return frame;
-}
+const stepsBackTo = (page, url) => frameAt(page, (at) => at === url);
+const routeOnTop = (page) => page.evaluate(() => window.__quellmoor.routeOnTop());
 
 async function hasLeft(page, title) {
   await page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'detached' });
 }
 
-async function staysOn(page, title) {
-  await page.waitForTimeout(700);
+/** The screen of `route` is still on top once its tick has passed: a press that left shows at once. */
+async function staysOn(page, title, route) {
+  await page.clock.runFor(700);
+  assert.equal(await routeOnTop(page), route);
   assert.equal(await page.getByRole('heading', { name: title, exact: true }).count(), 1);
 }
 
-// One tick of the 500 ms timer has surely fallen after this.
-const afterTick = (page) => page.waitForTimeout(600);
+// One tick of the 500 ms timer falls on the page's clock.
+const afterTick = (page) => page.clock.runFor(600);
 
 signedInTest('a plain screen leaves on the first press even deep in its pages', async (page) => {
   const first = await openScreen(page, 'planeTicket', { title: '机票' }, '机票');
@@ -90,7 +77,7 @@ signedInTest(
     await follow(page, first, /下一页/);
     await pressKey(page);
     await stepsBackTo(page, start);
-    await staysOn(page, '114查询');
+    await staysOn(page, '114查询', 'inquireOf114');
     // Back on the first page: the web view has no history left, so the key leaves.
     await pressKey(page);
     await hasLeft(page, '114查询');
@@ -128,7 +115,7 @@ signedInTest(
     await afterTick(page);
     await pressHeader(page);
     await stepsBackTo(page, start);
-    await staysOn(page, '生活服务');
+    await staysOn(page, '生活服务', 'publicLife');
     // Deep again; two presses within one tick window leave.
     await follow(page, await frameAt(page, () => true), /下一页/);
     await afterTick(page);
@@ -158,7 +145,7 @@ signedInTest(
     await stepsBackTo(page, second);
     await pressKey(page);
     await stepsBackTo(page, start);
-    await staysOn(page, '社保查询');
+    await staysOn(page, '社保查询', 'socialSecurity');
     await pressHeader(page);
     await hasLeft(page, '社保查询');
   },
@@ -173,7 +160,6 @@ signedInTest(
     });
     const landed = await openScreen(page, 'socialSecurity', { title: '社保查询' }, '社保查询');
     assert.equal(landed.url(), `${TEST_PAGES}second.html`);
-    await page.waitForTimeout(100);
     await pressKey(page);
     await hasLeft(page, '社保查询');
   },
@@ -188,7 +174,6 @@ signedInTest(
       first.url(),
       `${SITES}train/awp/h5/train/search/index.html?train_source=meituan@wap&cevent=homepage%2Fcategory1%2F20066`,
     );
-    await page.waitForTimeout(100);
     await shot(page, 'webpage-train-ticket');
     await pressHeader(page);
     await hasLeft(page, title);
@@ -203,7 +188,7 @@ signedInTest(
     await afterTick(page);
     await pressKey(page);
     await stepsBackTo(page, start);
-    await staysOn(page, title);
+    await staysOn(page, title, 'trainTicket');
     await follow(page, await frameAt(page, () => true), /下一页/);
     await afterTick(page);
     await pressKeyTwice(page);
@@ -219,7 +204,6 @@ signedInTest(
       const landed = await openScreen(page, 'recruitment', { title: '招聘', item }, '招聘');
       await frameAt(page, (url) => url.endsWith('/second.html'));
       await landed.getByRole('heading', { name: '第二页' }).waitFor();
-      await page.waitForTimeout(200);
       await pressKey(page);
       await hasLeft(page, '招聘');
     }

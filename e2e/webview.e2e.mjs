@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, setUpStack, shot } from './support/harness.mjs';
+import { CPU_THROTTLE, openApp, setUpStack, shot } from './support/harness.mjs';
 import { seedSession } from './support/session.mjs';
 
 const stack = setUpStack();
@@ -92,7 +92,7 @@ test('the activity description shows each time, also when its reply lands at onc
         await page.getByText('服务对象： 孤寡老人').waitFor({ state: 'detached' });
       }
     }
-    await textFrames.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await textFrames.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await page.evaluate((id) => window.__quellmoor.open('VltActDetail', { id }), ACTIVITY);
     await page.frameLocator(TOP_FRAME).last().getByText(DESCRIPTION, { exact: false }).waitFor();
     await shot(page, 'webview-text-frame');

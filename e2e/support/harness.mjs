@@ -25,6 +25,17 @@ export const shotsDir = path.join(root, 'e2e', 'screenshots');
 /** The tests' own loopback address, apart from npm start's. */
 export const HOST = testHost();
 export const APP_URL = `http://${HOST}:8849/`;
+/** E2E_CPU_THROTTLE=4 runs every page's CPU four times slower, as on a slow phone. */
+export const CPU_THROTTLE = cpuThrottle(process.env.E2E_CPU_THROTTLE);
+/** How long a wait goes on before it fails: a guard against a hang, Playwright's own, slowed. */
+export const WAIT_GUARD = 30000 * CPU_THROTTLE;
+
+function cpuThrottle(setting) {
+  if (setting === undefined || setting === '') return 1;
+  const rate = Number(setting);
+  if (!(rate >= 1)) throw new Error(`E2E_CPU_THROTTLE is a rate of 1 or more, not ${setting}`);
+  return rate;
+}
 
 let stack;
 
@@ -141,8 +152,15 @@ export async function openApp({
       for (const [k, v] of pairs) localStorage.setItem(k, v);
     }, entries);
   }
+  await context.addInitScript(recordFrameLoads);
+  watchReplies(context);
+  if (CPU_THROTTLE > 1) {
+    context.setDefaultTimeout(WAIT_GUARD);
+    context.on('page', (opened) => void throttle(opened));
+  }
   if (prepare) await prepare(context);
   const page = await context.newPage();
+  await throttle(page);
   page.on('pageerror', (error) => errors.push(error));
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await page.goto(new URL(at, APP_URL).href);
@@ -152,14 +170,14 @@ export async function openApp({
 /**
  * A test in the app opened with a stored session (the seeded customer's unless `session` says
  * otherwise). It starts once `ready(page)` resolves (by default: the home tab is selected) and
- * fails on any page error along the way.
+ * fails on any page error along the way. `prepare` goes to openApp.
  * @param {string} name
  * @param {(page: import('playwright-core').Page, app: Awaited<ReturnType<typeof openApp>>) => unknown} body
- * @param {{ session?: unknown, ready?: (page: import('playwright-core').Page) => unknown }} [options]
+ * @param {{ session?: unknown, ready?: (page: import('playwright-core').Page) => unknown, prepare?: (context: import('playwright-core').BrowserContext) => unknown }} [options]
  */
-export function signedInTest(name, body, { session = seedSession(), ready } = {}) {
+export function signedInTest(name, body, { session = seedSession(), ready, prepare } = {}) {
   test(name, async () => {
-    const app = await openApp({ storage: { userInfo: session } });
+    const app = await openApp({ storage: { userInfo: session }, prepare });
     try {
       await (ready
         ? ready(app.page)
@@ -170,6 +188,127 @@ export function signedInTest(name, body, { session = seedSession(), ready } = {}
       await app.close();
     }
   });
+}
+
+/** @type {WeakMap<object, Promise<void>>} */
+const throttled = new WeakMap();
+
+/**
+ * Slows the page's CPU by E2E_CPU_THROTTLE, and each frame of it that runs in a process of its
+ * own once it shows a page. Once per page or frame.
+ * @param {import('playwright-core').Page} page
+ */
+function throttle(page) {
+  if (CPU_THROTTLE === 1) return Promise.resolve();
+  if (!throttled.has(page)) {
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) void slowDown(page, frame);
+    });
+  }
+  return slowDown(page, page);
+}
+
+/** @param {import('playwright-core').Page} page @param {import('playwright-core').Page | import('playwright-core').Frame} target */
+function slowDown(page, target) {
+  if (!throttled.has(target)) {
+    const done = page
+      .context()
+      .newCDPSession(target)
+      .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE }))
+      .then(
+        () => undefined,
+        // A frame in the page's own process has no session of its own: it is slowed already.
+        () => undefined,
+      );
+    throttled.set(target, done);
+  }
+  return throttled.get(target);
+}
+
+/**
+ * In the app's window: each frame element notes the address of the page whose load it last
+ * reported to the app (null for a page of another origin), so a test can wait until the screen has
+ * heard of a page before it presses on.
+ */
+function recordFrameLoads() {
+  if (window !== window.top) return;
+  // On the document: an element's load event does not reach the window.
+  document.addEventListener(
+    'load',
+    (event) => {
+      const frame = event.target;
+      if (!(frame instanceof HTMLIFrameElement)) return;
+      let address = null;
+      try {
+        address = frame.contentWindow?.location.href ?? null;
+      } catch {
+        address = null;
+      }
+      // Seen on the way down: the app's own listener on the frame runs in the same dispatch.
+      /** @type {any} */ (frame).__loadReported = address;
+    },
+    true,
+  );
+}
+
+/** @type {WeakMap<import('playwright-core').BrowserContext, { open: Set<import('playwright-core').Request>, next: () => Promise<unknown> }>} */
+const replies = new WeakMap();
+
+function watchReplies(context) {
+  const open = new Set();
+  /** @type {(value?: unknown) => void} */
+  let wake = () => {};
+  /** @type {Promise<unknown>} */
+  let change = new Promise((resolve) => (wake = resolve));
+  const changed = () => {
+    wake();
+    change = new Promise((resolve) => (wake = resolve));
+  };
+  replies.set(context, { open, next: () => change });
+  context.on('request', (request) => {
+    open.add(request);
+    changed();
+  });
+  for (const done of ['requestfinished', 'requestfailed']) {
+    context.on(done, (request) => {
+      open.delete(request);
+      changed();
+    });
+  }
+}
+
+/**
+ * Resolves once every request the page's context has sent so far has had its reply (or failed),
+ * and the page has drawn twice since with nothing new asked for: a check that something did not
+ * happen comes after it, not after a sleep. `except` names requests left unanswered on purpose.
+ * @param {import('playwright-core').Page} page
+ * @param {{ except?: (url: string) => boolean }} [options]
+ */
+export async function settled(page, { except = () => false } = {}) {
+  const watched = replies.get(page.context());
+  if (!watched) throw new Error('settled() needs a page of openApp');
+  const waiting = () => [...watched.open].some((request) => !except(request.url()));
+  for (;;) {
+    while (waiting()) await watched.next();
+    for (let i = 0; i < 2; i += 1) {
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      );
+    }
+    if (!waiting()) return;
+  }
+}
+
+/** Asks `check` again every 50 ms until it yields something, and yields that. */
+export async function eventually(check, what = 'it') {
+  const since = Date.now();
+  for (;;) {
+    const found = await check();
+    if (found) return found;
+    // Only a guard against a hang, as every wait of Playwright's has.
+    if (Date.now() - since > WAIT_GUARD) throw new Error(`${what} never came`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /** Calls the devserver in process, `body` going as JSON; yields the reply's JSON. */

@@ -14,6 +14,8 @@ declare global {
     __walkToastGone: any;
     /** The camera frames the QR scanner has looked at (camera.e2e.mjs). */
     __cameraLooks: number;
+    /** The answers the browser gave to the app's asks for the camera (camera.e2e.mjs). */
+    __cameraAnswers: number;
     __releaseIdle: any;
   }
 }
