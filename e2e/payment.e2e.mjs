@@ -30,11 +30,16 @@ async function openFromSearch(storage, query, hit) {
   return app;
 }
 
+/** The electricity form sent with the household number. */
+async function sendAccount(page, number) {
+  await heading(page, '电费').waitFor();
+  await onTop(page, 'input[placeholder="请输入用户编号"]').fill(number);
+  await button(page, '下一步').click();
+}
+
 /** The electricity form to the bill detail, with the bill shown. */
 async function openBill(page, subject) {
-  await heading(page, '电费').waitFor();
-  await onTop(page, 'input[placeholder="请输入用户编号"]').fill('3201008652');
-  await button(page, '下一步').click();
+  await sendAccount(page, '3201008652');
   await heading(page, '账单详情').waitFor();
   await text(page, subject).waitFor();
 }
@@ -171,9 +176,7 @@ test('a bad bill reply says why and offers no payment, without a crash', async (
   const app = await openFromSearch({ userInfo: verified() }, '电费', '电费');
   const { page } = app;
   try {
-    await heading(page, '电费').waitFor();
-    await onTop(page, 'input[placeholder="请输入用户编号"]').fill('1');
-    await button(page, '下一步').click();
+    await sendAccount(page, '1');
     await heading(page, '账单详情').waitFor();
     await text(page, '网络错误').waitFor();
     await shot(page, 'payment-bill-empty');
@@ -190,9 +193,7 @@ test('a user verified on the way to the bill comes back to it, asked for by that
   const app = await openFromSearch({ userInfo: seedSession() }, '电费', '电费');
   const { page } = app;
   try {
-    await heading(page, '电费').waitFor();
-    await onTop(page, 'input[placeholder="请输入用户编号"]').fill('3201008652');
-    await button(page, '下一步').click();
+    await sendAccount(page, '3201008652');
     await toast(page, '请先进行实名认证').waitFor();
     await heading(page, '实名认证').waitFor();
     await onTop(page, 'input[placeholder="请输入真实姓名"]').fill('林小明');

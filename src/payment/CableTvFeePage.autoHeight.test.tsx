@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { loadPage } from '../platform/webview/testSupport';
+import { layOut, loadPage } from '../platform/webview/testSupport';
 import { settings } from '../services/settings';
 import { mountWebRoute } from '../widgets/webpage/testSupport';
 import { cableTvFeePageRoute } from './CableTvFeePage';
@@ -21,9 +21,7 @@ describe('cable-TV fee page on Android', () => {
       setBuiltInZoomControls: true,
       setDisplayZoomControls: false,
     });
-    await fireEvent(view(), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
-    });
+    await layOut(view(), 360, 600);
     await loadPage(view(), { height: 1250, width: 360 }, settings.cableTvFeePageUrl);
     expect(StyleSheet.flatten(view().props.style).height).toBe(1250);
   });

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '../../services/settings';
-import { loadPage } from '../../platform/webview/testSupport';
+import { layOut, loadPage } from '../../platform/webview/testSupport';
 import { mountWebRoute } from '../../widgets/webpage/testSupport';
 import { webPageScreens } from './webPageScreens';
 
@@ -22,9 +22,7 @@ describe('housing fund on Android', () => {
       setBuiltInZoomControls: true,
       setDisplayZoomControls: false,
     });
-    await fireEvent(view(), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
-    });
+    await layOut(view(), 360, 600);
     // The web hall's page is laid out 980 wide and shown at the window's width.
     const page = await loadPage(view(), { height: 2450, width: 980 }, settings.housingFundPageUrl);
     expect(shownHeight()).toBe(900);

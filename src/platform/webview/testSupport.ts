@@ -2,7 +2,7 @@
 // (jest.unmock('react-native-webview')); this plays what the native view does with a page: after
 // the page has loaded it runs the view's injected script in it, and it hands what the page posts
 // to the library as the native side does, through the library's messaging module.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 interface Bridge {
   callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): unknown;
@@ -18,6 +18,11 @@ interface NativeView {
 export interface PageLayout {
   height: number;
   width: number;
+}
+
+/** The native view laid out `width` × `height` by its screen, as the phone reports it. */
+export async function layOut(host: NativeView, width: number, height: number) {
+  await fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 }
 
 /**
