@@ -24,12 +24,12 @@ interface BarProps {
 
 /**
  * The blue of a header reaches up under the status bar, which the phone draws over the app; the
- * bar itself, at its own height, starts below it.
+ * bar itself, at its own height, starts below it, and at least `minTop` below the top.
  */
-export function HeaderInset({ children }: { children: ReactNode }) {
+export function HeaderInset({ children, minTop = 0 }: { children: ReactNode; minTop?: number }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View testID="header-inset" style={[styles.inset, { paddingTop: top }]}>
+    <View testID="header-inset" style={[styles.inset, { paddingTop: Math.max(top, minTop) }]}>
       {children}
     </View>
   );
@@ -43,12 +43,10 @@ export function StackHeaderFrame({
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { top } = useSafeAreaInsets();
-  const statusBar = isIOS ? Math.max(top, IOS_STATUS_BAR) : top;
   return (
-    <View testID="header-inset" style={[styles.inset, { paddingTop: statusBar }]}>
+    <HeaderInset minTop={isIOS ? IOS_STATUS_BAR : 0}>
       <View style={[styles.bar, style]}>{children}</View>
-    </View>
+    </HeaderInset>
   );
 }
 

@@ -21,7 +21,7 @@ export interface PageLayout {
 }
 
 /** The native view laid out `width` × `height` by its screen, as the phone reports it. */
-export async function layOut(host: NativeView, width: number, height: number) {
+export async function layOut(host: Parameters<typeof fireEvent>[0], width: number, height: number) {
   await fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 }
 
